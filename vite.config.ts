@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { serveAssetImages } from './scripts/vite-asset-images.ts';
+
+export default defineConfig({
+  root: '.',
+  publicDir: false,
+  plugins: [react(), serveAssetImages()],
+  server: { host: '127.0.0.1', strictPort: false },
+  preview: { host: '127.0.0.1' },
+  worker: { format: 'es' },
+  build: { target: 'es2022', outDir: 'dist', sourcemap: true },
+  resolve: {
+    alias: { '@lit/react': new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname },
+  },
+});

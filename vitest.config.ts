@@ -1,0 +1,74 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import viteConfig from './vite.config.ts';
+import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
+
+const browserTests = ['**/*.browser.test.{ts,tsx}'];
+const domTests = ['**/*.dom.test.{ts,tsx}'];
+const e2eTests = ['e2e/**/*.e2e.test.ts'];
+const ignored = ['node_modules/**', 'dist/**', '.local-backend/**'];
+
+const chromium = (colorScheme: 'light' | 'dark') =>
+  playwright({
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    contextOptions: { colorScheme, viewport: phoneViewport },
+  });
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['**/*.test.{ts,tsx}'],
+            exclude: [...ignored, ...browserTests, ...domTests, ...e2eTests],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: domTests,
+            exclude: ignored,
+            server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: browserTests,
+            exclude: ignored,
+            browser: {
+              enabled: true,
+              headless: true,
+              viewport: phoneViewport,
+              screenshotFailures: false,
+              instances: [
+                { browser: 'chromium', name: 'light', provider: chromium('light') },
+                { browser: 'chromium', name: 'dark', provider: chromium('dark') },
+              ],
+            },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: e2eTests,
+            exclude: ignored,
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);

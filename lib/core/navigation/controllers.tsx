@@ -25,11 +25,7 @@ export function useController<T>(key: string, create: () => T): T {
 
 /** A screen scope of its own for a view shown outside the navigator; dropped on unmount. */
 export function ScreenScopeView({ children }: { children: ReactNode }) {
-  const [scope, setScope] = useState(() => new ScreenScope());
-  useEffect(() => {
-    // A scope disposed by a previous unmount (React may mount twice) is replaced by a fresh one.
-    setScope((current) => (current.disposed ? new ScreenScope() : current));
-    return () => scope.dispose();
-  }, [scope]);
+  const [scope] = useState(() => new ScreenScope());
+  useEffect(() => () => scope.dispose(), [scope]);
   return <ScreenScopeContext value={scope}>{children}</ScreenScopeContext>;
 }

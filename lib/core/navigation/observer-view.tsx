@@ -41,7 +41,8 @@ class ReadSubscription {
     }
     let missed = false;
     for (const [observable, seen] of read) {
-      if (!this.#subscribed.has(observable)) this.#subscribed.set(observable, observable.subscribe(this.#changed));
+      if (!this.#subscribed.has(observable))
+        this.#subscribed.set(observable, observable.subscribe(this.#changed));
       if (!Object.is(observable.peek(), seen)) missed = true;
     }
     if (missed) this.#changed();

@@ -5,18 +5,20 @@ export interface PageOptions {
   refusesSystemBack?: boolean;
 }
 
-/** A component that can be pushed as a page: it carries its route name, which minifying keeps. */
-export type PageComponent<P = object> = ComponentType<P> & {
+interface PageMarks {
   readonly routeName: string;
   readonly pageOptions: PageOptions;
-};
+}
+
+/** A component that can be pushed as a page: it carries its route name, which minifying keeps. */
+export type PageComponent<P = object> = ComponentType<P> & PageMarks;
 
 /** Marks a component as a page under the route "/" + `typeName`. */
-export function definePage<P extends object>(
+export function definePage<C extends ComponentType<never>>(
   typeName: string,
-  component: ComponentType<P>,
+  component: C,
   options: PageOptions = {},
-): PageComponent<P> {
+): C & PageMarks {
   if (!/^[A-Za-z_$][\w$]*$/.test(typeName)) throw new Error(`Not a page type name: "${typeName}"`);
   return Object.assign(component, { routeName: typeName, pageOptions: options });
 }

@@ -72,8 +72,7 @@ export type IconsaxCodePoint = keyof typeof iconsaxGlyphs;
 
 /** An icon as the screens name it: its font family and code point. */
 export type IconRef =
-  | { font: 'MaterialIcons'; codePoint: MaterialCodePoint }
-  | { font: 'iconsax'; codePoint: IconsaxCodePoint };
+  { font: 'MaterialIcons'; codePoint: MaterialCodePoint } | { font: 'iconsax'; codePoint: IconsaxCodePoint };
 
 export const materialIcon = (codePoint: MaterialCodePoint): IconRef => ({ font: 'MaterialIcons', codePoint });
 export const iconsaxIcon = (codePoint: IconsaxCodePoint): IconRef => ({ font: 'iconsax', codePoint });

@@ -8,7 +8,9 @@ export function fontStack(family: FontFamily): string {
 }
 
 /** Inline style of a text style; without a colour the text keeps the surrounding colour. */
-export function textStyleCss(style: TextStyle | (Omit<TextStyle, 'color'> & { color?: Color })): CSSProperties {
+export function textStyleCss(
+  style: TextStyle | (Omit<TextStyle, 'color'> & { color?: Color }),
+): CSSProperties {
   const css: CSSProperties = {
     fontFamily: fontStack(style.fontFamily),
     fontSize: style.fontSize,

@@ -61,7 +61,9 @@ function ionicVariables(theme: AppTheme): Record<string, string> {
     const towardText = cssColor(mix(theme.scaffoldBackground, theme.textColor, step / 1000));
     vars[`--ion-background-color-step-${step}`] = towardText;
     vars[`--ion-color-step-${step}`] = towardText;
-    vars[`--ion-text-color-step-${step}`] = cssColor(mix(theme.textColor, theme.scaffoldBackground, step / 1000));
+    vars[`--ion-text-color-step-${step}`] = cssColor(
+      mix(theme.textColor, theme.scaffoldBackground, step / 1000),
+    );
   }
   return vars;
 }
@@ -104,7 +106,10 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     ...ionicVariables(theme),
   };
   for (const [key, name] of Object.entries(textStyleNames)) {
-    Object.assign(vars, textStyleVariables(name, theme.textStyles[key as keyof typeof textStyleNames], theme));
+    Object.assign(
+      vars,
+      textStyleVariables(name, theme.textStyles[key as keyof typeof textStyleNames], theme),
+    );
   }
   return vars;
 }

@@ -21,7 +21,13 @@ export function AppIcon({ icon, size = 24, color, matchTextDirection = false, st
       className={`material-icons app-icon${matchTextDirection ? ' app-icon-directional' : ''}`}
       aria-hidden="true"
       data-icon={`${icon.font}:0x${icon.codePoint.toString(16)}`}
-      style={{ fontSize: size, width: size, height: size, color: color === undefined ? undefined : cssColor(color), ...style }}
+      style={{
+        fontSize: size,
+        width: size,
+        height: size,
+        color: color === undefined ? undefined : cssColor(color),
+        ...style,
+      }}
     >
       {iconGlyph(icon)}
     </span>

@@ -3,7 +3,10 @@ import { AppIcon } from './app-icon.tsx';
 import type { InputDecoration } from './input-decoration.ts';
 import './decorated-input.css';
 
-export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'placeholder' | 'style'> {
+export interface DecoratedInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'placeholder' | 'style'
+> {
   decoration: InputDecoration;
 }
 

@@ -12,7 +12,15 @@ const keyframes: Keyframe[] = [
  * Slides its content up from half its own height below into place while fading it in, once, when it
  * is first shown (after `delayMs`); later renders leave it alone.
  */
-export function Entrance({ children, delayMs = 0, style }: { children: ReactNode; delayMs?: number; style?: CSSProperties }) {
+export function Entrance({
+  children,
+  delayMs = 0,
+  style,
+}: {
+  children: ReactNode;
+  delayMs?: number;
+  style?: CSSProperties;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const [delay] = useState(delayMs);
   useLayoutEffect(() => {
@@ -33,4 +41,6 @@ export function Entrance({ children, delayMs = 0, style }: { children: ReactNode
   );
 }
 
-export const entranceAnimation = (view: ReactNode, delayMs?: number) => <Entrance delayMs={delayMs}>{view}</Entrance>;
+export const entranceAnimation = (view: ReactNode, delayMs?: number) => (
+  <Entrance delayMs={delayMs}>{view}</Entrance>
+);

@@ -16,7 +16,13 @@ export interface IconActionButtonProps {
 }
 
 /** A 32 by 32 light-blue square button holding one black icon of size 27. */
-export function IconActionButton({ onPress, icon, busy = false, label, matchTextDirection }: IconActionButtonProps) {
+export function IconActionButton({
+  onPress,
+  icon,
+  busy = false,
+  label,
+  matchTextDirection,
+}: IconActionButtonProps) {
   return (
     <button
       type="button"

@@ -19,4 +19,6 @@ export function SkeletonLine({ height, width }: { height: number; width?: number
   return <div className="skeleton-line" aria-hidden="true" style={style} />;
 }
 
-export const skeletonLine = (height: number, width?: number) => <SkeletonLine height={height} width={width} />;
+export const skeletonLine = (height: number, width?: number) => (
+  <SkeletonLine height={height} width={width} />
+);

@@ -14,7 +14,12 @@ export function ToastHost() {
   return (
     <div className="toast-host" role="status" aria-live="polite">
       {toast && (
-        <div key={toast.id} className="toast" data-kind={toast.kind} style={{ background: cssColor(toast.color) }}>
+        <div
+          key={toast.id}
+          className="toast"
+          data-kind={toast.kind}
+          style={{ background: cssColor(toast.color) }}
+        >
           <span style={messageStyle}>{toast.message}</span>
         </div>
       )}

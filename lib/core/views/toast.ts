@@ -43,7 +43,8 @@ export function hideCurrentToast(): void {
 
 /** Shows a floating snack bar for 4 s, hiding the one on screen first. */
 export function showToast(message: string, kind: ToastKind): void {
-  if (typeof message !== 'string') throw new TypeError(`A toast message must be a text, not ${typeof message}`);
+  if (typeof message !== 'string')
+    throw new TypeError(`A toast message must be a text, not ${typeof message}`);
   if (mountedHosts === 0) throw new Error('showToast needs a mounted ToastHost');
   hideCurrentToast();
   const toast: Toast = { id: nextId++, message, kind, color: toastColor(kind) };

@@ -29,8 +29,11 @@ export function cssColor(color: Color): string {
   return `rgb(${r} ${g} ${b} / ${+(alpha / 255).toFixed(3)})`;
 }
 
-/** "r, g, b" of an ARGB colour, the form Ionic's *-rgb variables take. */
-export function rgbTriplet(color: number): string {
+/**
+ * The red, green and blue channels of an ARGB colour: "r g b" for `rgb(var(--x) / alpha)`, or with
+ * ", " for Ionic's *-rgb variables, which Ionic reads as `rgba(var(--x), alpha)`.
+ */
+export function rgbTriplet(color: number, separator: ' ' | ', ' = ' '): string {
   const argb = color >>> 0;
-  return `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff].join(separator);
 }

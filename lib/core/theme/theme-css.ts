@@ -40,9 +40,9 @@ function ionicVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {
     '--ion-font-family': fontStack('Roboto'),
     '--ion-background-color': cssColor(theme.scaffoldBackground),
-    '--ion-background-color-rgb': rgbTriplet(theme.scaffoldBackground),
+    '--ion-background-color-rgb': rgbTriplet(theme.scaffoldBackground, ', '),
     '--ion-text-color': cssColor(theme.textColor),
-    '--ion-text-color-rgb': rgbTriplet(theme.textColor),
+    '--ion-text-color-rgb': rgbTriplet(theme.textColor, ', '),
     '--ion-card-background': cssColor(theme.cardColor),
     '--ion-item-background': cssColor(theme.scaffoldBackground),
     '--ion-overlay-background-color': cssColor(theme.cardColor),
@@ -51,9 +51,9 @@ function ionicVariables(theme: AppTheme): Record<string, string> {
   const contrast = theme.brightness === 'light' ? Swatch.white : Swatch.black;
   Object.assign(vars, {
     '--ion-color-primary': cssColor(primary),
-    '--ion-color-primary-rgb': rgbTriplet(primary),
+    '--ion-color-primary-rgb': rgbTriplet(primary, ', '),
     '--ion-color-primary-contrast': cssColor(contrast),
-    '--ion-color-primary-contrast-rgb': rgbTriplet(contrast),
+    '--ion-color-primary-contrast-rgb': rgbTriplet(contrast, ', '),
     '--ion-color-primary-shade': cssColor(mix(primary, Swatch.black, 0.12)),
     '--ion-color-primary-tint': cssColor(mix(primary, Swatch.white, 0.1)),
   });
@@ -131,12 +131,24 @@ function textStyleRules(): string {
     .join('\n');
 }
 
+function buttonRules(): string {
+  return ['filled-button', 'outlined-button']
+    .map(
+      (name) =>
+        `.app-${name} { padding: var(--app-${name}-padding) 0; background: var(--app-${name}-background); ` +
+        `color: var(--app-${name}-foreground); border: 1px solid var(--app-${name}-border); ` +
+        `border-radius: var(--app-${name}-radius); box-shadow: var(--app-${name}-shadow); }`,
+    )
+    .join('\n');
+}
+
 /** The style sheet of both themes: light by default, dark under the dark colour scheme. */
 export function themeStyleSheet(light: AppTheme = lightTheme, dark: AppTheme = darkTheme): string {
   return [
     block(':root', { 'color-scheme': 'light', ...themeVariables(light) }),
     `@media (prefers-color-scheme: dark) {\n${block(':root', { 'color-scheme': 'dark', ...themeVariables(dark) })}\n}`,
     textStyleRules(),
+    buttonRules(),
   ].join('\n');
 }
 

@@ -49,6 +49,25 @@ describe('themes', () => {
     expect(style.fontFamily).toContain('Urbanist');
     expect(style.color).toBe('rgb(33, 150, 243)');
   });
+
+  test.each([
+    ['app-filled-button', 'rgb(21, 101, 192)', 'rgb(255, 255, 255)'],
+    ['app-outlined-button', 'rgb(255, 255, 255)', 'rgb(21, 101, 192)'],
+  ])(
+    '%s: its colours, padding 12 above and below, corners 2, a blue hairline, a blue shadow',
+    async (name, background, text) => {
+      const screen = await render(<button className={name}>Go</button>);
+      const style = getComputedStyle(required(screen.container.querySelector('button')));
+      expect([style.backgroundColor, style.color, style.padding, style.borderRadius, style.border]).toEqual([
+        background,
+        text,
+        '12px 0px',
+        '2px',
+        '1px solid rgb(21, 101, 192)',
+      ]);
+      expect(style.boxShadow).toContain('rgba(33, 150, 243');
+    },
+  );
 });
 
 describe('fonts and icons', () => {

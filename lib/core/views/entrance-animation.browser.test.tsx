@@ -31,17 +31,23 @@ test('slides up from half its height while fading in, 700 ms after the delay, an
     '1',
   ]);
 
-  // Waiting for the delay, it stands at its start: invisible, half its height lower.
+  // The clock is held still so a busy machine cannot move it between the checks.
+  entrance.pause();
+  entrance.currentTime = 100;
   const wrapper = wrapperOf();
   const start = getComputedStyle(wrapper);
   expect([start.opacity, new DOMMatrix(start.transform).f]).toEqual(['0', wrapper.offsetHeight / 2]);
 
+  entrance.currentTime = 550;
   await userEvent.click(page.getByRole('button'), { force: true });
   await expect.element(page.getByRole('button')).toHaveTextContent('Tapped 1');
   expect(animationsOf()).toEqual([entrance]);
+  expect(entrance.currentTime).toBe(550);
 
-  await entrance.finished;
+  entrance.finish();
   await userEvent.click(page.getByRole('button'));
   await expect.element(page.getByRole('button')).toHaveTextContent('Tapped 2');
   expect(animationsOf()).toEqual([]);
+  const end = getComputedStyle(wrapper);
+  expect([end.opacity, end.transform]).toEqual(['1', 'none']);
 });

@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
+import { setColorScheme } from './test-support/browser-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
 const domTests = ['**/*.dom.test.{ts,tsx}'];
@@ -49,6 +50,7 @@ export default mergeConfig(
               headless: true,
               viewport: phoneViewport,
               screenshotFailures: false,
+              commands: { setColorScheme },
               instances: [
                 { browser: 'chromium', name: 'light', provider: chromium('light') },
                 { browser: 'chromium', name: 'dark', provider: chromium('dark') },

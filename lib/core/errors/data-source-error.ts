@@ -1,0 +1,8 @@
+/**
+ * What a repository or service throws in place of the failure it caught:
+ * `new DataSourceError('Could not load books', { cause })`. Keep the caught failure as `cause` when
+ * the screen may show its message (`reportError` looks through causes).
+ */
+export class DataSourceError extends Error {
+  override readonly name: string = 'DataSourceError';
+}

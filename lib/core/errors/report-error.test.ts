@@ -1,0 +1,70 @@
+import { AuthApiError, PostgrestError } from '@supabase/supabase-js';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { attachToastHost, currentToast, hideCurrentToast, toastColor } from '../views/toast.ts';
+import { DataSourceError } from './data-source-error.ts';
+import { reportError } from './report-error.ts';
+
+let detach: () => void;
+beforeEach(() => {
+  detach = attachToastHost();
+});
+afterEach(() => {
+  hideCurrentToast();
+  detach();
+});
+
+const authFailure = new AuthApiError('Invalid login credentials', 400, 'invalid_credentials');
+// The body PostgREST answers with, as supabase-js hands it over.
+const tableFailure = new PostgrestError({
+  message: 'permission denied for table members',
+  details: '',
+  hint: 'Grant the required privileges',
+  code: '42501',
+});
+const plainRowFailure = {
+  code: 'PGRST116',
+  details: 'The result contains 0 rows',
+  hint: null,
+  message: 'JSON object requested, multiple (or no) rows returned',
+};
+
+describe('reportError', () => {
+  test.each([
+    ['an authentication failure', authFailure, 'Invalid login credentials', 'blue'],
+    [
+      'an authentication failure inside ours',
+      new DataSourceError('sign-in failed', { cause: authFailure }),
+      'Invalid login credentials',
+      'blue',
+    ],
+    ['a table failure', tableFailure, 'permission denied for table members', 'red'],
+    [
+      'a plain PostgREST body two causes deep',
+      new DataSourceError('a', { cause: new Error('b', { cause: plainRowFailure }) }),
+      plainRowFailure.message,
+      'red',
+    ],
+    ['a network failure', new TypeError('Failed to fetch'), 'Connection Error', 'red'],
+    [
+      'our own failure without a cause',
+      new DataSourceError('Could not load books'),
+      'Connection Error',
+      'red',
+    ],
+    ['a thrown text', 'boom', 'Connection Error', 'red'],
+    ['nothing at all', undefined, 'Connection Error', 'red'],
+  ])('%s', (_, failure, message, colour) => {
+    reportError(failure);
+    const toast = currentToast.peek();
+    expect(toast?.message).toBe(message);
+    expect(toast?.color).toBe(colour === 'blue' ? toastColor('info') : toastColor('error'));
+  });
+
+  test('a cause chain that loops ends', () => {
+    const a = new Error('a');
+    const b = new Error('b', { cause: a });
+    (a as { cause?: unknown }).cause = b;
+    reportError(a);
+    expect(currentToast.peek()?.message).toBe('Connection Error');
+  });
+});

@@ -1,0 +1,131 @@
+import { createElement, type ReactElement } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import { NavigatorStack } from './navigator-stack.ts';
+import { definePage } from './page.ts';
+import { required } from '../../../test-support/required.ts';
+
+const Splash = definePage('SplashScreen', () => null);
+const Books = definePage('BooksScreen', (_: { subject?: string }) => null);
+const Home = definePage('HomeShell', () => null, { refusesSystemBack: true });
+const Settings = definePage('AppSettingsScreen', () => null);
+const page = createElement;
+
+function stackWith(...pages: ReactElement[]): NavigatorStack {
+  const stack = new NavigatorStack();
+  for (const element of pages) stack.navigateTo(element);
+  return stack;
+}
+
+const routes = (stack: NavigatorStack) => stack.entries.map((entry) => entry.route ?? entry.kind);
+
+describe('navigateTo', () => {
+  test('pushes under "/" + the type name, once for the same route twice', () => {
+    const stack = stackWith(page(Splash));
+    expect(stack.navigateTo(page(Books, { subject: 'Physics' }))).toBe(true);
+    expect(stack.navigateTo(page(Books, { subject: 'Biology' }))).toBe(false);
+    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen']);
+  });
+
+  test('compares with the top route only', () => {
+    const stack = stackWith(page(Splash), page(Books), page(Settings));
+    expect(stack.navigateTo(page(Books))).toBe(true);
+    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen', '/AppSettingsScreen', '/BooksScreen']);
+  });
+
+  test('a dialog on top has no route, so the page under it can be pushed again', () => {
+    const stack = stackWith(page(Books));
+    stack.pushDialog(createElement('div'));
+    expect(stack.navigateTo(page(Books))).toBe(true);
+  });
+
+  test('refuses an element of a component that is not a page', () => {
+    const Plain = () => null;
+    expect(() => new NavigatorStack().navigateTo(createElement(Plain))).toThrow(/definePage/);
+  });
+});
+
+describe("pushPage (the drawer's plain push)", () => {
+  test('pushes every time, skipping the route comparison', () => {
+    const stack = stackWith(page(Home));
+    stack.pushPage(page(Settings));
+    stack.pushPage(page(Settings));
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page', 'page']);
+  });
+});
+
+describe('pop and the system back', () => {
+  test('back closes a dialog before the page under it', () => {
+    const stack = stackWith(page(Splash), page(Books));
+    stack.pushDialog(createElement('div'));
+    stack.pop();
+    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen']);
+    stack.pop();
+    expect(routes(stack)).toEqual(['/SplashScreen']);
+  });
+
+  test('the first page is never popped', () => {
+    const stack = stackWith(page(Splash));
+    expect(stack.pop()).toBe(false);
+    expect(stack.handleSystemBack()).toBe(false);
+    expect(routes(stack)).toEqual(['/SplashScreen']);
+  });
+
+  test('a page that refuses back stays, with pages under it; a drawer over it still closes', () => {
+    const stack = stackWith(page(Splash), page(Books), page(Home));
+    expect(stack.handleSystemBack()).toBe(true);
+    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen', '/HomeShell']);
+    stack.openDrawer(createElement('nav'));
+    stack.handleSystemBack();
+    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen', '/HomeShell']);
+    expect(stack.takesSystemBack).toBe(true);
+  });
+
+  test('the app itself can still pop a page that refuses the system back', () => {
+    const stack = stackWith(page(Splash), page(Home));
+    stack.pop();
+    expect(routes(stack)).toEqual(['/SplashScreen']);
+  });
+
+  test('a plain push of a refusing page keeps its refusal', () => {
+    const stack = stackWith(page(Splash));
+    stack.pushPage(page(Home));
+    expect(stack.handleSystemBack()).toBe(true);
+    expect(stack.entries).toHaveLength(2);
+  });
+});
+
+describe('screen controllers', () => {
+  test("one instance per key for the entry's life, disposed when the entry is popped", () => {
+    const stack = stackWith(page(Splash), page(Books));
+    const scope = required(stack.top).scope;
+    const dispose = vi.fn();
+    const create = vi.fn(() => ({ dispose }));
+    const first = scope.controller('books', create);
+    expect(scope.controller('books', create)).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    stack.pop();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(() => scope.controller('books', create)).toThrow(/closed/);
+  });
+
+  test('a page pushed again gets a controller of its own', () => {
+    const stack = stackWith(page(Home));
+    stack.pushPage(page(Settings));
+    const first = required(stack.top).scope.controller('c', () => ({}));
+    stack.pushPage(page(Settings));
+    expect(required(stack.top).scope.controller('c', () => ({}))).not.toBe(first);
+  });
+});
+
+describe('listeners', () => {
+  test('hear every change, and nothing when a push is refused', () => {
+    const stack = stackWith(page(Books));
+    const listener = vi.fn();
+    stack.subscribe(listener);
+    stack.navigateTo(page(Books));
+    expect(listener).not.toHaveBeenCalled();
+    stack.pushSheet(createElement('div'));
+    stack.pop();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

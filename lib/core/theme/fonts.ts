@@ -1,0 +1,18 @@
+// The fonts ship with the app (it must work offline): latin only, and only the weights the screens use.
+// A face is downloaded when a text first needs it.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-600.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-800.css';
+import '@fontsource/urbanist/latin-400.css';
+import '@fontsource/urbanist/latin-700.css';
+import '@fontsource/urbanist/latin-800.css';
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-700.css';
+import '@fontsource/dm-sans/latin-700.css';
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-600.css';
+import '@fontsource/ubuntu/latin-700.css';
+import './material-icons.css';

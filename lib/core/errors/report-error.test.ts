@@ -1,4 +1,4 @@
-import { AuthApiError, PostgrestError } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError, PostgrestError } from '@supabase/supabase-js';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { attachToastHost, currentToast, hideCurrentToast, toastColor } from '../views/toast.ts';
 import { DataSourceError } from './data-source-error.ts';
@@ -45,6 +45,18 @@ describe('reportError', () => {
       'red',
     ],
     ['a network failure', new TypeError('Failed to fetch'), 'Connection Error', 'red'],
+    [
+      'a table query that never reached the backend',
+      { message: 'TypeError: fetch failed', details: 'fetch failed', hint: '', code: '' },
+      'Connection Error',
+      'red',
+    ],
+    [
+      'a sign-in that never reached the backend',
+      new AuthRetryableFetchError('Failed to fetch', 0),
+      'Connection Error',
+      'red',
+    ],
     [
       'our own failure without a cause',
       new DataSourceError('Could not load books'),

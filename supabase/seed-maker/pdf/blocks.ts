@@ -22,7 +22,7 @@ export type Block =
 
 /**
  * Reads the small markup the book texts are written in: "## " and "### " headings, "- " bullets,
- * "1. " numbered items, "> " note boxes, "|" table rows (the first is the header), "!figure name | caption"
+ * "1. " numbered items, "> " note boxes, "~ " lines of verse, "|" table rows (the first is the header), "!figure name | caption"
  * and paragraphs separated by blank lines.
  */
 export function parseBlocks(source: string, figures: Record<string, Figure>): Block[] {
@@ -38,6 +38,10 @@ export function parseBlocks(source: string, figures: Record<string, Figure>): Bl
     else if (first.startsWith('- ')) blocks.push({ kind: 'bullets', items: joinItems(lines, /^- /) });
     else if (/^\d+\. /.test(first)) {
       blocks.push({ kind: 'numbered', items: joinItems(lines, /^\d+\. /), start: Number.parseInt(first, 10) });
+    } else if (first.startsWith('~ ')) {
+      lines.forEach((line, i) => {
+        blocks.push({ kind: 'paragraph', text: `_${line.slice(2)}_`, indent: 20, after: i === lines.length - 1 ? 6 : 0 });
+      });
     } else if (first.startsWith('> ')) blocks.push({ kind: 'note', text: lines.map((l) => l.slice(2)).join(' ') });
     else if (first.startsWith('|')) {
       const [header = [], ...rows] = lines.map((l) => l.replace(/^\||\|$/g, '').split('|').map((c) => c.trim()));

@@ -16,7 +16,16 @@ export const systems: SystemSource[] = [
     name: 'Kenya Secondary Curriculum',
     country: 'Kenya',
     levels: ['Secondary', 'Form 1', 'Form 2', 'Form 3', 'Form 4'],
-    subjects: ['Biology', 'Chemistry', 'Physics', 'Mathematics', 'Geography', 'English', 'Kiswahili', 'History and Government'],
+    subjects: [
+      'Biology',
+      'Chemistry',
+      'Physics',
+      'Mathematics',
+      'Geography',
+      'English',
+      'Kiswahili',
+      'History and Government',
+    ],
   },
   {
     key: 'uganda',

@@ -37,17 +37,35 @@ export function parseBlocks(source: string, figures: Record<string, Figure>): Bl
     else if (first.startsWith('## ')) blocks.push({ kind: 'heading', level: 2, text: first.slice(3) });
     else if (first.startsWith('- ')) blocks.push({ kind: 'bullets', items: joinItems(lines, /^- /) });
     else if (/^\d+\. /.test(first)) {
-      blocks.push({ kind: 'numbered', items: joinItems(lines, /^\d+\. /), start: Number.parseInt(first, 10) });
+      blocks.push({
+        kind: 'numbered',
+        items: joinItems(lines, /^\d+\. /),
+        start: Number.parseInt(first, 10),
+      });
     } else if (first.startsWith('~ ')) {
       lines.forEach((line, i) => {
-        blocks.push({ kind: 'paragraph', text: `_${line.slice(2)}_`, indent: 20, after: i === lines.length - 1 ? 6 : 0 });
+        blocks.push({
+          kind: 'paragraph',
+          text: `_${line.slice(2)}_`,
+          indent: 20,
+          after: i === lines.length - 1 ? 6 : 0,
+        });
       });
-    } else if (first.startsWith('> ')) blocks.push({ kind: 'note', text: lines.map((l) => l.slice(2)).join(' ') });
+    } else if (first.startsWith('> '))
+      blocks.push({ kind: 'note', text: lines.map((l) => l.slice(2)).join(' ') });
     else if (first.startsWith('|')) {
-      const [header = [], ...rows] = lines.map((l) => l.replace(/^\||\|$/g, '').split('|').map((c) => c.trim()));
+      const [header = [], ...rows] = lines.map((l) =>
+        l
+          .replace(/^\||\|$/g, '')
+          .split('|')
+          .map((c) => c.trim()),
+      );
       blocks.push({ kind: 'table', header, rows });
     } else if (first.startsWith('!figure ')) {
-      const [name = '', caption = ''] = first.slice(8).split('|').map((s) => s.trim());
+      const [name = '', caption = ''] = first
+        .slice(8)
+        .split('|')
+        .map((s) => s.trim());
       const figure = figures[name];
       if (!figure) throw new Error(`Unknown figure "${name}"`);
       blocks.push({ kind: 'figure', figure, caption });

@@ -20,7 +20,11 @@ export function unitLabel(unit: UnitSource): string {
 }
 
 export function layOutBook(source: BookSource): LaidOutBook {
-  const composer = new PageComposer({ accent: source.accent, light: source.light, documentTitle: source.title });
+  const composer = new PageComposer({
+    accent: source.accent,
+    light: source.light,
+    documentTitle: source.title,
+  });
   const figures = source.figures ?? {};
 
   titlePage(composer, source);
@@ -31,7 +35,9 @@ export function layOutBook(source: BookSource): LaidOutBook {
   const contentsPage = composer.pageIndex;
 
   const units = source.units.map((unit) => ({ unit, blocks: parseBlocks(unit.body, figures) }));
-  const spans = source.targetPages ? unitSpans(source.targetPages, composer.pageCount, units.length) : undefined;
+  const spans = source.targetPages
+    ? unitSpans(source.targetPages, composer.pageCount, units.length)
+    : undefined;
   const unitPages: number[] = [];
   units.forEach(({ unit, blocks }, i) => {
     composer.newPage({ section: unitLabel(unit) });
@@ -88,7 +94,10 @@ function padUnit(composer: PageComposer, unit: UnitSource, start: number, span: 
     composer.newPage();
     composer.blocks([
       { kind: 'heading', level: 2, text: `My notes on ${unit.title.toLowerCase()}` },
-      { kind: 'paragraph', text: 'Use these lines for your own summary, diagrams and questions for your teacher.' },
+      {
+        kind: 'paragraph',
+        text: 'Use these lines for your own summary, diagrams and questions for your teacher.',
+      },
       { kind: 'lines', count: 18 },
     ]);
   }
@@ -100,21 +109,38 @@ function titlePage(composer: PageComposer, source: BookSource): void {
   const { width, height } = pageSize;
   canvas.rect(0, 0, width, 250, { fill: source.accent });
   canvas.rect(0, 250, width, 8, { fill: source.light });
-  for (let i = 0; i < 6; i++) canvas.circle(395 - i * 26, 228 - (i % 2) * 8, 16 - i * 2, { stroke: source.light, lineWidth: 1.2 });
+  for (let i = 0; i < 6; i++)
+    canvas.circle(395 - i * 26, 228 - (i % 2) * 8, 16 - i * 2, { stroke: source.light, lineWidth: 1.2 });
   const titleLines = wrapWords(inlineWords(`**${source.title}**`), width - 90, 26);
-  titleLines.forEach((line, i) => canvas.textRuns(45, 178 - (titleLines.length - i) * 30, line, 26, [255, 255, 255]));
+  titleLines.forEach((line, i) =>
+    canvas.textRuns(45, 178 - (titleLines.length - i) * 30, line, 26, [255, 255, 255]),
+  );
   canvas.text(45, 178, source.subtitle, 'regular', 13, [255, 255, 255]);
   canvas.text(45, 310, source.author, 'regular', 12);
   canvas.text(45, 330, `First edition, ${source.year}`, 'italic', 10, [90, 90, 90]);
   const publisher = source.publisher;
-  canvas.text(width - 45 - textWidth(publisher, 'bold', 11), height - 50, publisher, 'bold', 11, source.accent);
+  canvas.text(
+    width - 45 - textWidth(publisher, 'bold', 11),
+    height - 50,
+    publisher,
+    'bold',
+    11,
+    source.accent,
+  );
 }
 
 function unitOpener(composer: PageComposer, unit: UnitSource, source: BookSource): void {
   const canvas = composer.canvas;
   canvas.rect(composer.left, composer.cursor, composer.contentWidth, 62, { fill: source.light });
   canvas.rect(composer.left, composer.cursor, 6, 62, { fill: source.accent });
-  canvas.text(composer.left + 16, composer.cursor + 20, unit.number === null ? 'Section' : `Unit ${unit.number}`, 'bold', 10, source.accent);
+  canvas.text(
+    composer.left + 16,
+    composer.cursor + 20,
+    unit.number === null ? 'Section' : `Unit ${unit.number}`,
+    'bold',
+    10,
+    source.accent,
+  );
   const title = unit.title.length > 40 ? 15 : 18;
   canvas.text(composer.left + 16, composer.cursor + 44, unit.title, 'bold', title);
   composer.advance(76);

@@ -11,7 +11,8 @@ export interface TextRun {
   face: FontFace;
 }
 
-const num = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2).replace(/0+$/, '').replace(/\.$/, ''));
+const num = (n: number) =>
+  Number.isInteger(n) ? String(n) : n.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 const rgb = (c: Rgb) => c.map((v) => num(v / 255)).join(' ');
 
 /** A PDF literal string of WinAnsi bytes; everything outside printable ASCII is written as an octal escape. */
@@ -61,7 +62,13 @@ export class PageCanvas {
     this.text(x - textWidth(text, face, size) / 2, baseline, text, face, size, color);
   }
 
-  rect(x: number, y: number, w: number, h: number, style: { fill?: Rgb; stroke?: Rgb; lineWidth?: number }): void {
+  rect(
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    style: { fill?: Rgb; stroke?: Rgb; lineWidth?: number },
+  ): void {
     this.paint(`${num(x)} ${num(this.height - y - h)} ${num(w)} ${num(h)} re`, style);
   }
 
@@ -73,7 +80,10 @@ export class PageCanvas {
     );
   }
 
-  polyline(points: [number, number][], style: { fill?: Rgb; stroke?: Rgb; lineWidth?: number; close?: boolean }) {
+  polyline(
+    points: [number, number][],
+    style: { fill?: Rgb; stroke?: Rgb; lineWidth?: number; close?: boolean },
+  ) {
     const [first, ...rest] = points;
     if (!first) return;
     const path = [`${num(first[0])} ${num(this.height - first[1])} m`]
@@ -82,7 +92,13 @@ export class PageCanvas {
     this.paint(style.close || style.fill ? `${path} h` : path, style);
   }
 
-  ellipse(cx: number, cy: number, rx: number, ry: number, style: { fill?: Rgb; stroke?: Rgb; lineWidth?: number }) {
+  ellipse(
+    cx: number,
+    cy: number,
+    rx: number,
+    ry: number,
+    style: { fill?: Rgb; stroke?: Rgb; lineWidth?: number },
+  ) {
     // Four Bezier quarters; k is the usual control-point distance for a circle.
     const k = 0.5523;
     const y = this.height - cy;

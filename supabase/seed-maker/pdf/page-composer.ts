@@ -52,7 +52,8 @@ export function inlineWords(text: string): Word[] {
   return words;
 }
 
-const wordWidth = (word: Word, size: number) => word.reduce((w, run) => w + textWidth(run.text, run.face, size), 0);
+const wordWidth = (word: Word, size: number) =>
+  word.reduce((w, run) => w + textWidth(run.text, run.face, size), 0);
 
 /** Breaks words into lines no wider than `width`; each line is a list of runs ready to print. */
 export function wrapWords(words: Word[], width: number, size: number): TextRun[][] {
@@ -191,7 +192,10 @@ export class PageComposer {
     this.y += level === 2 ? 8 : 6;
   }
 
-  paragraph(text: string, options: { indent?: number; size?: number; after?: number; color?: Rgb } = {}): void {
+  paragraph(
+    text: string,
+    options: { indent?: number; size?: number; after?: number; color?: Rgb } = {},
+  ): void {
     const indent = options.indent ?? 0;
     const size = options.size ?? body.size;
     const leading = size === body.size ? body.leading : size * 1.4;
@@ -298,7 +302,14 @@ export class PageComposer {
         canvas.text(margin.left, 34, this.theme.documentTitle, 'regular', 8, grey);
         if (page.section) {
           const section = page.section.length > 52 ? `${page.section.slice(0, 50)}...` : page.section;
-          canvas.text(pageSize.width - margin.right - textWidth(section, 'italic', 8), 34, section, 'italic', 8, grey);
+          canvas.text(
+            pageSize.width - margin.right - textWidth(section, 'italic', 8),
+            34,
+            section,
+            'italic',
+            8,
+            grey,
+          );
         }
         canvas.line(margin.left, 40, pageSize.width - margin.right, 40, this.theme.accent, 0.6);
         canvas.centredText(pageSize.width / 2, pageSize.height - 30, String(index + 1), 'regular', 9, grey);

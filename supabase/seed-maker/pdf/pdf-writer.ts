@@ -64,7 +64,10 @@ class ObjectTable {
 
   stream(dictionary: string, data: Buffer): number {
     const compressed = deflateSync(data, { level: 9 });
-    const head = Buffer.from(`<< ${dictionary} /Length ${compressed.length} /Filter /FlateDecode >>\nstream\n`, 'latin1');
+    const head = Buffer.from(
+      `<< ${dictionary} /Length ${compressed.length} /Filter /FlateDecode >>\nstream\n`,
+      'latin1',
+    );
     return this.add(Buffer.concat([head, compressed, Buffer.from('\nendstream', 'latin1')]));
   }
 
@@ -115,7 +118,10 @@ export function writePdf(pages: PdfPage[], outline: PdfOutlineEntry[], info: Pdf
         `/Resources ${resourcesId} 0 R /Contents ${contentId} 0 R >>`,
     );
   });
-  objects.set(pagesId, `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`);
+  objects.set(
+    pagesId,
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+  );
 
   let outlinesId: number | undefined;
   if (outline.length > 0) {
@@ -124,7 +130,8 @@ export function writePdf(pages: PdfPage[], outline: PdfOutlineEntry[], info: Pdf
     outline.forEach((entry, i) => {
       const pageId = pageIds[entry.pageIndex];
       const page = pages[entry.pageIndex];
-      if (pageId === undefined || !page) throw new Error(`Outline entry "${entry.title}" points past the last page`);
+      if (pageId === undefined || !page)
+        throw new Error(`Outline entry "${entry.title}" points past the last page`);
       const links = [
         i > 0 ? `/Prev ${itemIds[i - 1]} 0 R` : '',
         i < itemIds.length - 1 ? `/Next ${itemIds[i + 1]} 0 R` : '',

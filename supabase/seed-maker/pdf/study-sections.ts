@@ -61,7 +61,10 @@ export function practiceSetBlocks(unit: UnitSource, set: number): Block[][] {
     return [
       [
         { kind: 'heading', level: 2, text: title },
-        { kind: 'paragraph', text: 'Match each term in column 1 with its meaning in column 2. Write the number and the letter.' },
+        {
+          kind: 'paragraph',
+          text: 'Match each term in column 1 with its meaning in column 2. Write the number and the letter.',
+        },
         {
           kind: 'table',
           header: ['Column 1: term', 'Column 2: meaning'],
@@ -73,7 +76,9 @@ export function practiceSetBlocks(unit: UnitSource, set: number): Block[][] {
         { kind: 'heading', level: 2, text: `Answers to practice set ${set}` },
         {
           kind: 'numbered',
-          items: picked.map(([term, meaning]) => `${term}: ${letters[meanings.indexOf(meaning)]}. ${meaning}`),
+          items: picked.map(
+            ([term, meaning]) => `${term}: ${letters[meanings.indexOf(meaning)]}. ${meaning}`,
+          ),
         },
       ],
     ];
@@ -83,7 +88,10 @@ export function practiceSetBlocks(unit: UnitSource, set: number): Block[][] {
     return [
       [
         { kind: 'heading', level: 2, text: title },
-        { kind: 'paragraph', text: `Name the term from ${unit.title.toLowerCase()} that fits each description.` },
+        {
+          kind: 'paragraph',
+          text: `Name the term from ${unit.title.toLowerCase()} that fits each description.`,
+        },
         { kind: 'numbered', items: picked.map(([, meaning]) => `${meaning} _(1 mark)_`) },
         { kind: 'lines', count: 4 },
       ],

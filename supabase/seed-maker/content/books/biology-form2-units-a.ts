@@ -6,7 +6,8 @@ export const biologyUnitsA: UnitSource[] = [
   {
     number: 1,
     title: 'Transport in Plants',
-    description: 'How water, mineral salts and food move through a flowering plant: xylem, phloem, transpiration and translocation.',
+    description:
+      'How water, mineral salts and food move through a flowering plant: xylem, phloem, transpiration and translocation.',
     body: `
 ## Why plants need a transport system
 A single-celled organism gets what it needs by diffusion across its surface. A flowering plant is far too large for that: the roots that absorb water may be many metres from the leaves that use it, and the leaves that make sugar are far from the roots and fruits that store it. Plants therefore have two kinds of **vascular tissue**. The **xylem** carries water and dissolved mineral salts upwards from the roots. The **phloem** carries dissolved food, mainly sucrose, from the leaves to every part that needs it.
@@ -43,7 +44,12 @@ Transpiration is faster when it is hot, windy, dry and bright, and slower when t
     activities: [
       {
         title: 'Tracing the path of water in a stem',
-        materials: ['a fresh leafy stem of balsam or celery', 'a beaker of water coloured with red ink', 'a razor blade', 'a hand lens'],
+        materials: [
+          'a fresh leafy stem of balsam or celery',
+          'a beaker of water coloured with red ink',
+          'a razor blade',
+          'a hand lens',
+        ],
         steps: [
           'Stand the stem in the coloured water in bright light for two hours.',
           'Cut a thin transverse section of the stem about 3 cm above the water.',
@@ -60,23 +66,64 @@ Transpiration is faster when it is hot, windy, dry and bright, and slower when t
     ],
     exercise: [
       { text: 'Name the tissue that carries water from the roots to the leaves.', answer: 'Xylem.' },
-      { text: 'State two ways in which xylem vessels are adapted to their function.', answer: 'They are hollow with no cross walls, so water flows freely; their walls are lignified, which makes them strong and waterproof.' },
-      { text: 'Explain how water enters a root hair cell.', answer: 'By osmosis: the cell sap is more concentrated than the soil water, so water moves in across the partially permeable membrane.' },
-      { text: 'Why do plants in waterlogged soil absorb fewer mineral salts?', answer: 'Waterlogged soil lacks oxygen, so root cells respire less and release less energy for active transport of mineral ions.' },
-      { text: 'Define transpiration.', answer: 'The loss of water vapour from the aerial parts of a plant, mainly through the stomata of the leaves.' },
-      { text: 'List four factors that increase the rate of transpiration.', answer: 'High temperature, wind, low humidity and bright light.' },
-      { text: 'Explain what is meant by transpiration pull.', answer: 'As water evaporates from the leaves, the unbroken column of water in the xylem is drawn upwards to replace it.' },
-      { text: 'Give two benefits of transpiration to a plant.', answer: 'It carries mineral salts up the plant and cools the leaves; it also keeps cells turgid.' },
-      { text: 'What is the role of companion cells in the phloem?', answer: 'They have many mitochondria and supply the energy needed to load sugar into the sieve tubes.' },
-      { text: 'Distinguish between a source and a sink in translocation.', answer: 'A source is where food is made or released, such as a leaf; a sink is where it is used or stored, such as a root tuber or fruit.' },
-      { text: 'Name the apparatus used to measure the rate of water uptake by a leafy shoot.', answer: 'A potometer.' },
-      { text: 'Why does a plant wilt on a hot afternoon?', answer: 'It loses water by transpiration faster than its roots absorb it, so its cells lose turgor.' },
+      {
+        text: 'State two ways in which xylem vessels are adapted to their function.',
+        answer:
+          'They are hollow with no cross walls, so water flows freely; their walls are lignified, which makes them strong and waterproof.',
+      },
+      {
+        text: 'Explain how water enters a root hair cell.',
+        answer:
+          'By osmosis: the cell sap is more concentrated than the soil water, so water moves in across the partially permeable membrane.',
+      },
+      {
+        text: 'Why do plants in waterlogged soil absorb fewer mineral salts?',
+        answer:
+          'Waterlogged soil lacks oxygen, so root cells respire less and release less energy for active transport of mineral ions.',
+      },
+      {
+        text: 'Define transpiration.',
+        answer:
+          'The loss of water vapour from the aerial parts of a plant, mainly through the stomata of the leaves.',
+      },
+      {
+        text: 'List four factors that increase the rate of transpiration.',
+        answer: 'High temperature, wind, low humidity and bright light.',
+      },
+      {
+        text: 'Explain what is meant by transpiration pull.',
+        answer:
+          'As water evaporates from the leaves, the unbroken column of water in the xylem is drawn upwards to replace it.',
+      },
+      {
+        text: 'Give two benefits of transpiration to a plant.',
+        answer: 'It carries mineral salts up the plant and cools the leaves; it also keeps cells turgid.',
+      },
+      {
+        text: 'What is the role of companion cells in the phloem?',
+        answer:
+          'They have many mitochondria and supply the energy needed to load sugar into the sieve tubes.',
+      },
+      {
+        text: 'Distinguish between a source and a sink in translocation.',
+        answer:
+          'A source is where food is made or released, such as a leaf; a sink is where it is used or stored, such as a root tuber or fruit.',
+      },
+      {
+        text: 'Name the apparatus used to measure the rate of water uptake by a leafy shoot.',
+        answer: 'A potometer.',
+      },
+      {
+        text: 'Why does a plant wilt on a hot afternoon?',
+        answer: 'It loses water by transpiration faster than its roots absorb it, so its cells lose turgor.',
+      },
     ],
   },
   {
     number: 2,
     title: 'Transport in Animals',
-    description: 'The blood, the heart and the blood vessels of mammals, and how the double circulation keeps every cell supplied.',
+    description:
+      'The blood, the heart and the blood vessels of mammals, and how the double circulation keeps every cell supplied.',
     body: `
 ## The need for a circulatory system
 Every cell of a large animal needs oxygen and food and must get rid of carbon dioxide and other wastes. In mammals these materials are carried by the **blood**, pumped by the **heart** through a closed system of **blood vessels**.
@@ -131,24 +178,65 @@ Diseases of the heart and blood vessels are often linked to how we live. Fatty d
       'Exercise, a balanced diet and not smoking protect the heart and blood vessels.',
     ],
     exercise: [
-      { text: 'Name the pigment in red blood cells and state its function.', answer: 'Haemoglobin; it combines with oxygen in the lungs and releases it in the tissues.' },
-      { text: 'Give two ways in which red blood cells are adapted to carry oxygen.', answer: 'They have no nucleus, leaving more room for haemoglobin, and their biconcave shape gives a large surface area.' },
+      {
+        text: 'Name the pigment in red blood cells and state its function.',
+        answer: 'Haemoglobin; it combines with oxygen in the lungs and releases it in the tissues.',
+      },
+      {
+        text: 'Give two ways in which red blood cells are adapted to carry oxygen.',
+        answer:
+          'They have no nucleus, leaving more room for haemoglobin, and their biconcave shape gives a large surface area.',
+      },
       { text: 'State the function of platelets.', answer: 'They start the clotting of blood at a wound.' },
-      { text: 'Why is the wall of the left ventricle thicker than that of the right ventricle?', answer: 'The left ventricle pumps blood all round the body at high pressure; the right one pumps only to the nearby lungs.' },
-      { text: 'What is meant by double circulation?', answer: 'Blood passes through the heart twice for each complete circuit of the body: once through the lungs and once through the body.' },
-      { text: 'State the role of valves in veins.', answer: 'They prevent the backflow of blood, which is at low pressure.' },
-      { text: 'Explain why arteries have thick, elastic walls.', answer: 'To withstand the high pressure of blood pumped from the heart and to stretch and recoil with each beat.' },
-      { text: 'How are capillaries adapted for exchange of materials?', answer: 'Their walls are one cell thick and they form dense networks with a large surface area close to the cells.' },
-      { text: 'Name the blood vessel that carries oxygenated blood from the lungs to the heart.', answer: 'The pulmonary vein.' },
-      { text: 'Name two types of white blood cells and their functions.', answer: 'Phagocytes engulf and digest bacteria; lymphocytes make antibodies.' },
-      { text: 'What can be felt as the pulse?', answer: 'The stretching and recoiling of an artery wall as blood is pumped through it with each heartbeat.' },
-      { text: 'Suggest two ways of lowering the risk of heart disease.', answer: 'Taking regular exercise and eating a diet low in animal fat and salt; not smoking also helps.' },
+      {
+        text: 'Why is the wall of the left ventricle thicker than that of the right ventricle?',
+        answer:
+          'The left ventricle pumps blood all round the body at high pressure; the right one pumps only to the nearby lungs.',
+      },
+      {
+        text: 'What is meant by double circulation?',
+        answer:
+          'Blood passes through the heart twice for each complete circuit of the body: once through the lungs and once through the body.',
+      },
+      {
+        text: 'State the role of valves in veins.',
+        answer: 'They prevent the backflow of blood, which is at low pressure.',
+      },
+      {
+        text: 'Explain why arteries have thick, elastic walls.',
+        answer:
+          'To withstand the high pressure of blood pumped from the heart and to stretch and recoil with each beat.',
+      },
+      {
+        text: 'How are capillaries adapted for exchange of materials?',
+        answer:
+          'Their walls are one cell thick and they form dense networks with a large surface area close to the cells.',
+      },
+      {
+        text: 'Name the blood vessel that carries oxygenated blood from the lungs to the heart.',
+        answer: 'The pulmonary vein.',
+      },
+      {
+        text: 'Name two types of white blood cells and their functions.',
+        answer: 'Phagocytes engulf and digest bacteria; lymphocytes make antibodies.',
+      },
+      {
+        text: 'What can be felt as the pulse?',
+        answer:
+          'The stretching and recoiling of an artery wall as blood is pumped through it with each heartbeat.',
+      },
+      {
+        text: 'Suggest two ways of lowering the risk of heart disease.',
+        answer:
+          'Taking regular exercise and eating a diet low in animal fat and salt; not smoking also helps.',
+      },
     ],
   },
   {
     number: 3,
     title: 'Gaseous Exchange in Plants',
-    description: 'How leaves, stems and roots take in and give out oxygen and carbon dioxide, and how stomata open and close.',
+    description:
+      'How leaves, stems and roots take in and give out oxygen and carbon dioxide, and how stomata open and close.',
     body: `
 ## Gases that plants exchange
 All living cells of a plant respire day and night, taking in oxygen and giving out carbon dioxide. In daylight the green cells also photosynthesise, taking in carbon dioxide and giving out oxygen. In bright light photosynthesis is faster than respiration, so a leaf gives out oxygen overall; in darkness it gives out carbon dioxide.
@@ -184,7 +272,13 @@ Woody stems exchange gases through lenticels, loose areas of cork cells with air
     activities: [
       {
         title: 'Counting stomata',
-        materials: ['a leaf of a bean plant', 'clear nail varnish', 'clear sticky tape', 'a microscope slide', 'a microscope'],
+        materials: [
+          'a leaf of a bean plant',
+          'clear nail varnish',
+          'clear sticky tape',
+          'a microscope slide',
+          'a microscope',
+        ],
         steps: [
           'Paint a small patch of nail varnish on the lower surface of the leaf and another on the upper surface.',
           'When the varnish is dry, peel each patch off with sticky tape and stick it on the slide.',
@@ -200,24 +294,63 @@ Woody stems exchange gases through lenticels, loose areas of cork cells with air
       'Air spaces in the spongy mesophyll bring air close to every cell of the leaf.',
     ],
     exercise: [
-      { text: 'Name three sites of gaseous exchange in a flowering plant.', answer: 'The stomata of the leaves, the lenticels of stems and the surfaces of the roots.' },
-      { text: 'State two ways in which guard cells differ from other epidermal cells.', answer: 'Guard cells contain chloroplasts, and their inner walls are thicker than their outer walls.' },
-      { text: 'Explain how a stoma opens in light.', answer: 'Guard cells take in potassium ions and make sugar, water enters by osmosis, the cells become turgid and curve apart, opening the pore.' },
-      { text: 'Why do stomata close when a plant is short of water?', answer: 'The guard cells lose water and become flaccid; closing the pores reduces water loss by transpiration.' },
-      { text: 'Why does a leaf give out oxygen in bright light but carbon dioxide in darkness?', answer: 'In bright light photosynthesis is faster than respiration; in darkness only respiration takes place.' },
-      { text: 'What is a lenticel?', answer: 'A loose area of cork cells with air spaces on a woody stem, through which gases diffuse.' },
-      { text: 'How is the spongy mesophyll adapted for gaseous exchange?', answer: 'It has large air spaces connected to the stomata and moist cell walls with a large surface area.' },
-      { text: 'Why are stomata of water lilies on the upper surface of the leaf?', answer: 'The lower surface lies on the water; only the upper surface is in contact with the air.' },
-      { text: 'How do mangrove plants obtain oxygen for their roots?', answer: 'They have breathing roots that grow up out of the waterlogged mud into the air.' },
-      { text: 'Why does carbon dioxide dissolve in water before entering mesophyll cells?', answer: 'Gases cross cell walls and membranes in solution, so they dissolve in the film of water on the cell walls.' },
+      {
+        text: 'Name three sites of gaseous exchange in a flowering plant.',
+        answer: 'The stomata of the leaves, the lenticels of stems and the surfaces of the roots.',
+      },
+      {
+        text: 'State two ways in which guard cells differ from other epidermal cells.',
+        answer: 'Guard cells contain chloroplasts, and their inner walls are thicker than their outer walls.',
+      },
+      {
+        text: 'Explain how a stoma opens in light.',
+        answer:
+          'Guard cells take in potassium ions and make sugar, water enters by osmosis, the cells become turgid and curve apart, opening the pore.',
+      },
+      {
+        text: 'Why do stomata close when a plant is short of water?',
+        answer:
+          'The guard cells lose water and become flaccid; closing the pores reduces water loss by transpiration.',
+      },
+      {
+        text: 'Why does a leaf give out oxygen in bright light but carbon dioxide in darkness?',
+        answer:
+          'In bright light photosynthesis is faster than respiration; in darkness only respiration takes place.',
+      },
+      {
+        text: 'What is a lenticel?',
+        answer: 'A loose area of cork cells with air spaces on a woody stem, through which gases diffuse.',
+      },
+      {
+        text: 'How is the spongy mesophyll adapted for gaseous exchange?',
+        answer:
+          'It has large air spaces connected to the stomata and moist cell walls with a large surface area.',
+      },
+      {
+        text: 'Why are stomata of water lilies on the upper surface of the leaf?',
+        answer: 'The lower surface lies on the water; only the upper surface is in contact with the air.',
+      },
+      {
+        text: 'How do mangrove plants obtain oxygen for their roots?',
+        answer: 'They have breathing roots that grow up out of the waterlogged mud into the air.',
+      },
+      {
+        text: 'Why does carbon dioxide dissolve in water before entering mesophyll cells?',
+        answer:
+          'Gases cross cell walls and membranes in solution, so they dissolve in the film of water on the cell walls.',
+      },
       { text: 'Name the process by which gases move into and out of a leaf.', answer: 'Diffusion.' },
-      { text: 'State one advantage of having most stomata on the lower surface of a leaf.', answer: 'The lower surface is shaded and cooler, so less water is lost by transpiration.' },
+      {
+        text: 'State one advantage of having most stomata on the lower surface of a leaf.',
+        answer: 'The lower surface is shaded and cooler, so less water is lost by transpiration.',
+      },
     ],
   },
   {
     number: 4,
     title: 'Gaseous Exchange in Animals',
-    description: 'Respiratory surfaces of animals, the human breathing system, and the mechanism of breathing in and out.',
+    description:
+      'Respiratory surfaces of animals, the human breathing system, and the mechanism of breathing in and out.',
     body: `
 ## Respiratory surfaces
 Animals take in oxygen and remove carbon dioxide across a **respiratory surface**. Whatever the animal, a good respiratory surface has a large surface area, is thin, is moist, and has a good supply of blood or another transport system to keep a steep diffusion gradient. Amoeba uses its whole cell membrane; insects use a system of air tubes called **tracheae**; fish use **gills**; mammals use **lungs**.
@@ -273,24 +406,59 @@ Tobacco smoke paralyses the cilia of the trachea, so mucus and dirt collect in t
       'Smoking damages the cilia, causes cancer and lowers the oxygen the blood can carry.',
     ],
     exercise: [
-      { text: 'State four features of a good respiratory surface.', answer: 'A large surface area, a thin wall, a moist surface and a good blood supply.' },
-      { text: 'Why is the trachea held open by rings of cartilage?', answer: 'So that it does not collapse when the pressure inside it falls during inhaling.' },
-      { text: 'What is the function of cilia lining the trachea?', answer: 'They sweep mucus with trapped dust and germs up towards the throat.' },
-      { text: 'How are alveoli adapted for gaseous exchange?', answer: 'They are very numerous, giving a large area; their walls are one cell thick, moist and surrounded by capillaries.' },
-      { text: 'Describe what happens to the diaphragm during inhaling.', answer: 'Its muscles contract and it flattens, increasing the volume of the chest cavity.' },
-      { text: 'Explain why air enters the lungs when the chest volume increases.', answer: 'The pressure in the lungs falls below atmospheric pressure, so air moves in from outside.' },
-      { text: 'Give the percentage of carbon dioxide in inhaled and in exhaled air.', answer: 'About 0.04% in inhaled air and about 4% in exhaled air.' },
-      { text: 'Name the respiratory organs of a fish and of an insect.', answer: 'Gills in a fish; tracheae (air tubes) in an insect.' },
-      { text: 'How does carbon monoxide in tobacco smoke affect the body?', answer: 'It combines with haemoglobin, so the blood carries less oxygen.' },
-      { text: 'Why does breathing through the nose help the lungs?', answer: 'The nose warms, moistens and filters the air before it reaches the lungs.' },
-      { text: 'Why is exhaled air saturated with water vapour?', answer: 'Water evaporates from the moist lining of the alveoli and air passages into the air.' },
+      {
+        text: 'State four features of a good respiratory surface.',
+        answer: 'A large surface area, a thin wall, a moist surface and a good blood supply.',
+      },
+      {
+        text: 'Why is the trachea held open by rings of cartilage?',
+        answer: 'So that it does not collapse when the pressure inside it falls during inhaling.',
+      },
+      {
+        text: 'What is the function of cilia lining the trachea?',
+        answer: 'They sweep mucus with trapped dust and germs up towards the throat.',
+      },
+      {
+        text: 'How are alveoli adapted for gaseous exchange?',
+        answer:
+          'They are very numerous, giving a large area; their walls are one cell thick, moist and surrounded by capillaries.',
+      },
+      {
+        text: 'Describe what happens to the diaphragm during inhaling.',
+        answer: 'Its muscles contract and it flattens, increasing the volume of the chest cavity.',
+      },
+      {
+        text: 'Explain why air enters the lungs when the chest volume increases.',
+        answer: 'The pressure in the lungs falls below atmospheric pressure, so air moves in from outside.',
+      },
+      {
+        text: 'Give the percentage of carbon dioxide in inhaled and in exhaled air.',
+        answer: 'About 0.04% in inhaled air and about 4% in exhaled air.',
+      },
+      {
+        text: 'Name the respiratory organs of a fish and of an insect.',
+        answer: 'Gills in a fish; tracheae (air tubes) in an insect.',
+      },
+      {
+        text: 'How does carbon monoxide in tobacco smoke affect the body?',
+        answer: 'It combines with haemoglobin, so the blood carries less oxygen.',
+      },
+      {
+        text: 'Why does breathing through the nose help the lungs?',
+        answer: 'The nose warms, moistens and filters the air before it reaches the lungs.',
+      },
+      {
+        text: 'Why is exhaled air saturated with water vapour?',
+        answer: 'Water evaporates from the moist lining of the alveoli and air passages into the air.',
+      },
       { text: 'Name the muscles between the ribs.', answer: 'The intercostal muscles.' },
     ],
   },
   {
     number: 5,
     title: 'Respiration',
-    description: 'How cells release energy from food: aerobic respiration, anaerobic respiration in yeast and muscle, and their uses.',
+    description:
+      'How cells release energy from food: aerobic respiration, anaerobic respiration in yeast and muscle, and their uses.',
     body: `
 ## What respiration is
 **Respiration** is the breakdown of food, mainly glucose, inside living cells to release energy. It takes place in every living cell, all the time. It must not be confused with breathing, which is only the movement of air into and out of the lungs. The energy released is held in a compound called **ATP** (adenosine triphosphate), which cells use to contract muscles, build proteins, transport substances actively, divide and keep warm.
@@ -326,7 +494,10 @@ The **respiratory quotient** compares the carbon dioxide given out with the oxyg
       ['Fermentation', 'Anaerobic respiration in yeast, producing ethanol and carbon dioxide.'],
       ['Lactic acid', 'Product of anaerobic respiration in muscle that causes fatigue.'],
       ['Oxygen debt', 'Extra oxygen needed after exercise to break down lactic acid.'],
-      ['Respiratory quotient', 'Volume of carbon dioxide given out divided by the volume of oxygen taken in.'],
+      [
+        'Respiratory quotient',
+        'Volume of carbon dioxide given out divided by the volume of oxygen taken in.',
+      ],
     ],
     activities: [
       {
@@ -347,18 +518,53 @@ The **respiratory quotient** compares the carbon dioxide given out with the oxyg
       'Fermentation is used in baking, brewing, yoghurt making and biogas production.',
     ],
     exercise: [
-      { text: 'Distinguish between respiration and breathing.', answer: 'Respiration is the release of energy from food in cells; breathing is the movement of air into and out of the lungs.' },
-      { text: 'Write a word equation for aerobic respiration.', answer: 'Glucose + oxygen -> carbon dioxide + water + energy.' },
-      { text: 'Name the organelle where aerobic respiration mostly takes place.', answer: 'The mitochondrion.' },
-      { text: 'State the products of anaerobic respiration in yeast.', answer: 'Ethanol and carbon dioxide, with a little energy.' },
-      { text: 'Why do muscles feel tired after a long run?', answer: 'Lactic acid from anaerobic respiration builds up in the muscles and causes fatigue.' },
-      { text: 'Explain what is meant by oxygen debt.', answer: 'The extra oxygen needed after hard exercise to break down the lactic acid that built up.' },
-      { text: 'Why does aerobic respiration release more energy than anaerobic respiration?', answer: 'Glucose is broken down completely to carbon dioxide and water; in anaerobic respiration it is only partly broken down.' },
-      { text: 'Give two uses of anaerobic respiration in industry or the home.', answer: 'Yeast makes bread rise and produces ethanol; bacteria make yoghurt and biogas.' },
-      { text: 'Name two uses of energy from respiration in the body.', answer: 'Muscle contraction and active transport; also building proteins and keeping warm.' },
+      {
+        text: 'Distinguish between respiration and breathing.',
+        answer:
+          'Respiration is the release of energy from food in cells; breathing is the movement of air into and out of the lungs.',
+      },
+      {
+        text: 'Write a word equation for aerobic respiration.',
+        answer: 'Glucose + oxygen -> carbon dioxide + water + energy.',
+      },
+      {
+        text: 'Name the organelle where aerobic respiration mostly takes place.',
+        answer: 'The mitochondrion.',
+      },
+      {
+        text: 'State the products of anaerobic respiration in yeast.',
+        answer: 'Ethanol and carbon dioxide, with a little energy.',
+      },
+      {
+        text: 'Why do muscles feel tired after a long run?',
+        answer: 'Lactic acid from anaerobic respiration builds up in the muscles and causes fatigue.',
+      },
+      {
+        text: 'Explain what is meant by oxygen debt.',
+        answer: 'The extra oxygen needed after hard exercise to break down the lactic acid that built up.',
+      },
+      {
+        text: 'Why does aerobic respiration release more energy than anaerobic respiration?',
+        answer:
+          'Glucose is broken down completely to carbon dioxide and water; in anaerobic respiration it is only partly broken down.',
+      },
+      {
+        text: 'Give two uses of anaerobic respiration in industry or the home.',
+        answer: 'Yeast makes bread rise and produces ethanol; bacteria make yoghurt and biogas.',
+      },
+      {
+        text: 'Name two uses of energy from respiration in the body.',
+        answer: 'Muscle contraction and active transport; also building proteins and keeping warm.',
+      },
       { text: 'What is the respiratory quotient of glucose?', answer: '1.0.' },
-      { text: 'Why do sperm cells have many mitochondria?', answer: 'They need a lot of energy to swim, and mitochondria release it by aerobic respiration.' },
-      { text: 'What would happen to lime water placed in a flask with germinating seeds? Explain.', answer: 'It would turn milky, because the respiring seeds give out carbon dioxide.' },
+      {
+        text: 'Why do sperm cells have many mitochondria?',
+        answer: 'They need a lot of energy to swim, and mitochondria release it by aerobic respiration.',
+      },
+      {
+        text: 'What would happen to lime water placed in a flask with germinating seeds? Explain.',
+        answer: 'It would turn milky, because the respiring seeds give out carbon dioxide.',
+      },
     ],
   },
 ];

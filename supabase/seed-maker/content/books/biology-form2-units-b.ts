@@ -6,7 +6,8 @@ export const biologyUnitsB: UnitSource[] = [
   {
     number: 6,
     title: 'Excretion in Animals',
-    description: 'Removing the waste products of metabolism: the human kidney and its nephrons, the skin, the lungs and the liver.',
+    description:
+      'Removing the waste products of metabolism: the human kidney and its nephrons, the skin, the lungs and the liver.',
     body: `
 ## Excretion and egestion
 **Excretion** is the removal from the body of the waste products of metabolism, such as carbon dioxide, urea and excess salts. It is different from **egestion**, the removal of undigested food as faeces, because undigested food was never part of the body's chemistry. If metabolic wastes were allowed to build up they would poison the cells.
@@ -43,7 +44,13 @@ Plants produce far less waste than animals. Oxygen from photosynthesis and carbo
     activities: [
       {
         title: 'Examining a kidney',
-        materials: ['a goat or sheep kidney from a butcher', 'a sharp knife', 'a tray', 'a hand lens', 'gloves'],
+        materials: [
+          'a goat or sheep kidney from a butcher',
+          'a sharp knife',
+          'a tray',
+          'a hand lens',
+          'gloves',
+        ],
         steps: [
           'Note the shape of the kidney and find the renal artery, renal vein and ureter.',
           'Cut the kidney lengthwise into two halves.',
@@ -59,24 +66,65 @@ Plants produce far less waste than animals. Oxygen from photosynthesis and carbo
       'ADH controls how much water the collecting ducts return to the blood.',
     ],
     exercise: [
-      { text: 'Distinguish between excretion and egestion.', answer: 'Excretion removes waste products of metabolism; egestion removes undigested food, which never took part in metabolism.' },
-      { text: 'Name the excretory product removed by the lungs.', answer: 'Carbon dioxide (with some water vapour).' },
-      { text: 'Where in the body is urea made, and from what?', answer: 'In the liver, from excess amino acids, by deamination.' },
-      { text: 'What is ultrafiltration?', answer: 'The forcing of small molecules out of the blood in the glomerulus into Bowman\u2019s capsule under high pressure.' },
-      { text: 'Why is there no protein in the glomerular filtrate of a healthy person?', answer: 'Protein molecules are too large to pass through the walls of the glomerulus and the capsule.' },
-      { text: 'Name two substances that are completely reabsorbed in the kidney tubule.', answer: 'Glucose and amino acids.' },
-      { text: 'State the role of ADH.', answer: 'It makes the collecting ducts more permeable, so more water is reabsorbed and less urine is produced.' },
-      { text: 'Why does a person produce less urine on a hot day?', answer: 'Much water is lost in sweat, so more ADH is released and more water is reabsorbed by the kidneys.' },
-      { text: 'Explain how dialysis removes wastes from the blood.', answer: 'Blood flows past a partially permeable membrane; urea and excess salts diffuse out into the dialysis fluid.' },
-      { text: 'Give two ways in which plants get rid of their waste products.', answer: 'Gases diffuse out through stomata; other wastes are stored in bark or in leaves that fall.' },
+      {
+        text: 'Distinguish between excretion and egestion.',
+        answer:
+          'Excretion removes waste products of metabolism; egestion removes undigested food, which never took part in metabolism.',
+      },
+      {
+        text: 'Name the excretory product removed by the lungs.',
+        answer: 'Carbon dioxide (with some water vapour).',
+      },
+      {
+        text: 'Where in the body is urea made, and from what?',
+        answer: 'In the liver, from excess amino acids, by deamination.',
+      },
+      {
+        text: 'What is ultrafiltration?',
+        answer:
+          'The forcing of small molecules out of the blood in the glomerulus into Bowman\u2019s capsule under high pressure.',
+      },
+      {
+        text: 'Why is there no protein in the glomerular filtrate of a healthy person?',
+        answer:
+          'Protein molecules are too large to pass through the walls of the glomerulus and the capsule.',
+      },
+      {
+        text: 'Name two substances that are completely reabsorbed in the kidney tubule.',
+        answer: 'Glucose and amino acids.',
+      },
+      {
+        text: 'State the role of ADH.',
+        answer:
+          'It makes the collecting ducts more permeable, so more water is reabsorbed and less urine is produced.',
+      },
+      {
+        text: 'Why does a person produce less urine on a hot day?',
+        answer:
+          'Much water is lost in sweat, so more ADH is released and more water is reabsorbed by the kidneys.',
+      },
+      {
+        text: 'Explain how dialysis removes wastes from the blood.',
+        answer:
+          'Blood flows past a partially permeable membrane; urea and excess salts diffuse out into the dialysis fluid.',
+      },
+      {
+        text: 'Give two ways in which plants get rid of their waste products.',
+        answer: 'Gases diffuse out through stomata; other wastes are stored in bark or in leaves that fall.',
+      },
       { text: 'Name the tube that carries urine from the kidney to the bladder.', answer: 'The ureter.' },
-      { text: 'State two functions of the liver in excretion.', answer: 'It deaminates excess amino acids to form urea and breaks down old red blood cells and drugs.' },
+      {
+        text: 'State two functions of the liver in excretion.',
+        answer:
+          'It deaminates excess amino acids to form urea and breaks down old red blood cells and drugs.',
+      },
     ],
   },
   {
     number: 7,
     title: 'Homeostasis',
-    description: 'Keeping the internal environment constant: body temperature, blood sugar, water balance and negative feedback.',
+    description:
+      'Keeping the internal environment constant: body temperature, blood sugar, water balance and negative feedback.',
     body: `
 ## The internal environment
 Cells are bathed in **tissue fluid**, which forms the internal environment of the body. Enzymes work best within a narrow range of temperature and pH, and cells swell or shrink if the water content of the tissue fluid changes. **Homeostasis** is the keeping of the internal environment within narrow limits, whatever happens outside.
@@ -115,7 +163,12 @@ The hypothalamus also monitors the concentration of the blood. When we drink lit
     activities: [
       {
         title: 'Cooling by evaporation',
-        materials: ['two thermometers', 'cotton wool', 'water at room temperature', 'a piece of card to use as a fan'],
+        materials: [
+          'two thermometers',
+          'cotton wool',
+          'water at room temperature',
+          'a piece of card to use as a fan',
+        ],
         steps: [
           'Wrap the bulb of one thermometer in wet cotton wool and the other in dry cotton wool.',
           'Read both thermometers, then fan them both gently for five minutes.',
@@ -131,24 +184,60 @@ The hypothalamus also monitors the concentration of the blood. When we drink lit
       'Insulin lowers and glucagon raises the blood glucose level.',
     ],
     exercise: [
-      { text: 'Define homeostasis.', answer: 'The keeping of the internal environment of the body within narrow limits.' },
-      { text: 'Explain what is meant by negative feedback.', answer: 'A change from normal is detected and causes a response that brings the value back, after which the response stops.' },
+      {
+        text: 'Define homeostasis.',
+        answer: 'The keeping of the internal environment of the body within narrow limits.',
+      },
+      {
+        text: 'Explain what is meant by negative feedback.',
+        answer:
+          'A change from normal is detected and causes a response that brings the value back, after which the response stops.',
+      },
       { text: 'Name the part of the brain that controls body temperature.', answer: 'The hypothalamus.' },
-      { text: 'How does sweating cool the body?', answer: 'Water in the sweat evaporates from the skin, taking heat (latent heat) from the body.' },
-      { text: 'Explain how vasoconstriction helps to keep the body warm.', answer: 'Narrowed skin arterioles carry less blood near the surface, so less heat is lost to the surroundings.' },
-      { text: 'Why do we shiver in the cold?', answer: 'Rapid contractions of the muscles release heat from respiration.' },
+      {
+        text: 'How does sweating cool the body?',
+        answer: 'Water in the sweat evaporates from the skin, taking heat (latent heat) from the body.',
+      },
+      {
+        text: 'Explain how vasoconstriction helps to keep the body warm.',
+        answer:
+          'Narrowed skin arterioles carry less blood near the surface, so less heat is lost to the surroundings.',
+      },
+      {
+        text: 'Why do we shiver in the cold?',
+        answer: 'Rapid contractions of the muscles release heat from respiration.',
+      },
       { text: 'Which organ produces insulin?', answer: 'The pancreas.' },
-      { text: 'Describe the effect of insulin on the liver.', answer: 'It makes the liver take up glucose from the blood and store it as glycogen.' },
-      { text: 'State two ways in which a person with diabetes can control blood sugar.', answer: 'By controlling the diet and taking regular exercise; some also inject insulin.' },
-      { text: 'Why does a lizard bask in the sun in the morning?', answer: 'It cannot make enough heat inside its body, so it warms itself from the sun before it can be active.' },
-      { text: 'How does the body respond to drinking a large amount of water?', answer: 'Less ADH is released, so less water is reabsorbed and a large volume of dilute urine is produced.' },
-      { text: 'Why is it important to keep body temperature near 37 °C?', answer: 'Enzymes work best at this temperature; higher temperatures denature them and lower ones slow reactions.' },
+      {
+        text: 'Describe the effect of insulin on the liver.',
+        answer: 'It makes the liver take up glucose from the blood and store it as glycogen.',
+      },
+      {
+        text: 'State two ways in which a person with diabetes can control blood sugar.',
+        answer: 'By controlling the diet and taking regular exercise; some also inject insulin.',
+      },
+      {
+        text: 'Why does a lizard bask in the sun in the morning?',
+        answer:
+          'It cannot make enough heat inside its body, so it warms itself from the sun before it can be active.',
+      },
+      {
+        text: 'How does the body respond to drinking a large amount of water?',
+        answer:
+          'Less ADH is released, so less water is reabsorbed and a large volume of dilute urine is produced.',
+      },
+      {
+        text: 'Why is it important to keep body temperature near 37 °C?',
+        answer:
+          'Enzymes work best at this temperature; higher temperatures denature them and lower ones slow reactions.',
+      },
     ],
   },
   {
     number: 8,
     title: 'Classification of Living Things',
-    description: 'Why and how biologists group organisms: taxonomic ranks, binomial names, the five kingdoms and dichotomous keys.',
+    description:
+      'Why and how biologists group organisms: taxonomic ranks, binomial names, the five kingdoms and dichotomous keys.',
     body: `
 ## Why we classify
 There are millions of kinds of living things. **Classification** sorts them into groups according to features they share, which makes them easier to study, shows how they are related and lets scientists everywhere use the same names. The science of naming and classifying organisms is **taxonomy**.
@@ -203,24 +292,58 @@ A **dichotomous key** identifies an organism by a series of paired statements. A
       'A dichotomous key identifies organisms by choosing between pairs of statements.',
     ],
     exercise: [
-      { text: 'Give two reasons why living things are classified.', answer: 'To make them easier to study and to show how they are related; also so that everyone uses the same names.' },
-      { text: 'List the taxonomic ranks from the largest to the smallest.', answer: 'Kingdom, phylum, class, order, family, genus, species.' },
-      { text: 'Define a species.', answer: 'A group of organisms that look alike and can interbreed to produce fertile offspring.' },
-      { text: 'State two rules for writing a scientific name.', answer: 'The genus begins with a capital letter and the species with a small letter; the name is printed in italics or underlined.' },
-      { text: 'The lion is Panthera leo and the leopard Panthera pardus. What does this tell you?', answer: 'They belong to the same genus, so they are closely related, but they are different species.' },
+      {
+        text: 'Give two reasons why living things are classified.',
+        answer:
+          'To make them easier to study and to show how they are related; also so that everyone uses the same names.',
+      },
+      {
+        text: 'List the taxonomic ranks from the largest to the smallest.',
+        answer: 'Kingdom, phylum, class, order, family, genus, species.',
+      },
+      {
+        text: 'Define a species.',
+        answer: 'A group of organisms that look alike and can interbreed to produce fertile offspring.',
+      },
+      {
+        text: 'State two rules for writing a scientific name.',
+        answer:
+          'The genus begins with a capital letter and the species with a small letter; the name is printed in italics or underlined.',
+      },
+      {
+        text: 'The lion is Panthera leo and the leopard Panthera pardus. What does this tell you?',
+        answer: 'They belong to the same genus, so they are closely related, but they are different species.',
+      },
       { text: 'Name the five kingdoms.', answer: 'Monera, Protoctista, Fungi, Plantae and Animalia.' },
-      { text: 'State two features of the kingdom Fungi.', answer: 'They have no chlorophyll and their bodies are made of hyphae; they reproduce by spores.' },
-      { text: 'To which kingdom do bacteria belong? Give a reason.', answer: 'Monera, because they are single cells with no true nucleus.' },
-      { text: 'What is a dichotomous key?', answer: 'A series of paired contrasting statements used to identify an organism step by step.' },
-      { text: 'Why should a key avoid using size and colour?', answer: 'Size and colour vary between individuals of the same species and with age, so they are unreliable.' },
+      {
+        text: 'State two features of the kingdom Fungi.',
+        answer: 'They have no chlorophyll and their bodies are made of hyphae; they reproduce by spores.',
+      },
+      {
+        text: 'To which kingdom do bacteria belong? Give a reason.',
+        answer: 'Monera, because they are single cells with no true nucleus.',
+      },
+      {
+        text: 'What is a dichotomous key?',
+        answer: 'A series of paired contrasting statements used to identify an organism step by step.',
+      },
+      {
+        text: 'Why should a key avoid using size and colour?',
+        answer:
+          'Size and colour vary between individuals of the same species and with age, so they are unreliable.',
+      },
       { text: 'Who introduced the binomial system of naming?', answer: 'Carolus Linnaeus.' },
-      { text: 'Give one difference between plant and animal cells used in classification.', answer: 'Plant cells have cellulose cell walls and chlorophyll; animal cells have neither.' },
+      {
+        text: 'Give one difference between plant and animal cells used in classification.',
+        answer: 'Plant cells have cellulose cell walls and chlorophyll; animal cells have neither.',
+      },
     ],
   },
   {
     number: 9,
     title: 'Ecosystems and Energy Flow',
-    description: 'Living things and their surroundings: habitats, food chains and webs, pyramids of energy and the cycling of nutrients.',
+    description:
+      'Living things and their surroundings: habitats, food chains and webs, pyramids of energy and the cycling of nutrients.',
     body: `
 ## Ecological terms
 **Ecology** is the study of living things in relation to each other and to their surroundings. A **habitat** is the place where an organism lives. All the organisms of one species in an area make a **population**, and all the populations living together make a **community**. A community together with its non-living surroundings forms an **ecosystem**, such as a pond, a forest or a grassland.
@@ -271,24 +394,60 @@ Carbon moves between the air and living things. Plants take carbon dioxide from 
       'Decomposers and the carbon and nitrogen cycles return nutrients for reuse.',
     ],
     exercise: [
-      { text: 'Define an ecosystem.', answer: 'A community of living organisms together with its non-living (abiotic) surroundings.' },
-      { text: 'Distinguish between a population and a community.', answer: 'A population is all the organisms of one species in an area; a community is all the populations of different species there.' },
-      { text: 'Give three abiotic factors that affect a grassland.', answer: 'Rainfall, temperature and light; soil pH and wind also count.' },
-      { text: 'Why are green plants called producers?', answer: 'They make their own food from carbon dioxide and water using light energy.' },
-      { text: 'Construct a food chain with four organisms found in a grassland.', answer: 'Grass -> grasshopper -> frog -> snake (any correct chain).' },
-      { text: 'What is the role of decomposers in an ecosystem?', answer: 'They break down dead organisms and wastes and return mineral salts to the soil.' },
-      { text: 'Why do food chains rarely have more than five links?', answer: 'About 90% of the energy is lost at each trophic level, so too little is left to support further levels.' },
-      { text: 'Give two ways in which energy is lost between trophic levels.', answer: 'As heat from respiration and in parts that are not eaten or not digested.' },
-      { text: 'Name two processes that return carbon dioxide to the air.', answer: 'Respiration and the burning of fuels; decomposition also does.' },
+      {
+        text: 'Define an ecosystem.',
+        answer: 'A community of living organisms together with its non-living (abiotic) surroundings.',
+      },
+      {
+        text: 'Distinguish between a population and a community.',
+        answer:
+          'A population is all the organisms of one species in an area; a community is all the populations of different species there.',
+      },
+      {
+        text: 'Give three abiotic factors that affect a grassland.',
+        answer: 'Rainfall, temperature and light; soil pH and wind also count.',
+      },
+      {
+        text: 'Why are green plants called producers?',
+        answer: 'They make their own food from carbon dioxide and water using light energy.',
+      },
+      {
+        text: 'Construct a food chain with four organisms found in a grassland.',
+        answer: 'Grass -> grasshopper -> frog -> snake (any correct chain).',
+      },
+      {
+        text: 'What is the role of decomposers in an ecosystem?',
+        answer: 'They break down dead organisms and wastes and return mineral salts to the soil.',
+      },
+      {
+        text: 'Why do food chains rarely have more than five links?',
+        answer:
+          'About 90% of the energy is lost at each trophic level, so too little is left to support further levels.',
+      },
+      {
+        text: 'Give two ways in which energy is lost between trophic levels.',
+        answer: 'As heat from respiration and in parts that are not eaten or not digested.',
+      },
+      {
+        text: 'Name two processes that return carbon dioxide to the air.',
+        answer: 'Respiration and the burning of fuels; decomposition also does.',
+      },
       { text: 'What is a food web?', answer: 'A network of interconnected food chains in an ecosystem.' },
-      { text: 'Name the apparatus used to estimate the population of plants in a field.', answer: 'A quadrat.' },
-      { text: 'Why are there fewer hawks than grasshoppers in a grassland?', answer: 'Hawks feed at a higher trophic level, where much less energy is available.' },
+      {
+        text: 'Name the apparatus used to estimate the population of plants in a field.',
+        answer: 'A quadrat.',
+      },
+      {
+        text: 'Why are there fewer hawks than grasshoppers in a grassland?',
+        answer: 'Hawks feed at a higher trophic level, where much less energy is available.',
+      },
     ],
   },
   {
     number: 10,
     title: 'Populations and Human Influence',
-    description: 'How populations grow and are limited, and how human activities such as pollution and deforestation change the environment.',
+    description:
+      'How populations grow and are limited, and how human activities such as pollution and deforestation change the environment.',
     body: `
 ## Population growth
 When a few organisms enter a new habitat, their numbers grow slowly at first (the **lag phase**), then very fast (the **exponential phase**) while food and space are plentiful. Sooner or later the resources run short, predators and diseases increase, and the population levels off (the **stationary phase**). The largest population that a habitat can support is its **carrying capacity**.
@@ -338,18 +497,55 @@ Cutting down forests for timber, charcoal and farmland destroys habitats, reduce
       'Deforestation causes soil erosion; conservation protects resources for the future.',
     ],
     exercise: [
-      { text: 'Name the three phases of the S-shaped growth curve.', answer: 'The lag phase, the exponential phase and the stationary phase.' },
-      { text: 'Why does a population grow slowly during the lag phase?', answer: 'There are few individuals to breed and they are still adjusting to the new habitat.' },
-      { text: 'What is meant by carrying capacity?', answer: 'The largest population that a habitat can support with its resources.' },
-      { text: 'List three factors that limit the size of a population.', answer: 'Food supply, predators and disease; space and competition also limit it.' },
-      { text: 'Why is competition within a species often fiercer than between species?', answer: 'Members of the same species need exactly the same resources.' },
-      { text: 'Explain how fertilisers washed into a lake can kill fish.', answer: 'They make algae grow fast; when the algae die, decomposing bacteria use up the oxygen, so fish suffocate (eutrophication).' },
-      { text: 'Give two harmful effects of plastic litter.', answer: 'It does not rot and blocks drains; animals that swallow it may die.' },
-      { text: 'Name a gas from vehicles that causes acid rain.', answer: 'Sulphur dioxide (nitrogen oxides also do).' },
-      { text: 'State two effects of deforestation.', answer: 'Loss of habitats and soil erosion; local rainfall may also fall.' },
-      { text: 'Suggest three ways of controlling soil erosion on a farm.', answer: 'Terracing, contour ploughing and planting trees or cover crops; mulching also helps.' },
-      { text: 'Define conservation.', answer: 'The wise use and protection of natural resources so that they last for the future.' },
-      { text: 'What can a school do to reduce waste?', answer: 'Reduce what it uses, reuse materials and recycle paper and plastics; compost food waste.' },
+      {
+        text: 'Name the three phases of the S-shaped growth curve.',
+        answer: 'The lag phase, the exponential phase and the stationary phase.',
+      },
+      {
+        text: 'Why does a population grow slowly during the lag phase?',
+        answer: 'There are few individuals to breed and they are still adjusting to the new habitat.',
+      },
+      {
+        text: 'What is meant by carrying capacity?',
+        answer: 'The largest population that a habitat can support with its resources.',
+      },
+      {
+        text: 'List three factors that limit the size of a population.',
+        answer: 'Food supply, predators and disease; space and competition also limit it.',
+      },
+      {
+        text: 'Why is competition within a species often fiercer than between species?',
+        answer: 'Members of the same species need exactly the same resources.',
+      },
+      {
+        text: 'Explain how fertilisers washed into a lake can kill fish.',
+        answer:
+          'They make algae grow fast; when the algae die, decomposing bacteria use up the oxygen, so fish suffocate (eutrophication).',
+      },
+      {
+        text: 'Give two harmful effects of plastic litter.',
+        answer: 'It does not rot and blocks drains; animals that swallow it may die.',
+      },
+      {
+        text: 'Name a gas from vehicles that causes acid rain.',
+        answer: 'Sulphur dioxide (nitrogen oxides also do).',
+      },
+      {
+        text: 'State two effects of deforestation.',
+        answer: 'Loss of habitats and soil erosion; local rainfall may also fall.',
+      },
+      {
+        text: 'Suggest three ways of controlling soil erosion on a farm.',
+        answer: 'Terracing, contour ploughing and planting trees or cover crops; mulching also helps.',
+      },
+      {
+        text: 'Define conservation.',
+        answer: 'The wise use and protection of natural resources so that they last for the future.',
+      },
+      {
+        text: 'What can a school do to reduce waste?',
+        answer: 'Reduce what it uses, reuse materials and recycle paper and plastics; compost food waste.',
+      },
     ],
   },
 ];

@@ -24,7 +24,8 @@ Safety comes first: read the laboratory rules in Unit 1 before you do any experi
     {
       number: 1,
       title: 'Introduction to Chemistry',
-      description: 'What chemistry is, where it is used, the school laboratory, its apparatus and its safety rules.',
+      description:
+        'What chemistry is, where it is used, the school laboratory, its apparatus and its safety rules.',
       body: `
 ## What is chemistry?
 **Chemistry** is the branch of science that studies the composition, properties and changes of matter. Matter is anything that has mass and occupies space. Chemists ask what a substance is made of, how it behaves and how it can be changed into something more useful.
@@ -48,17 +49,33 @@ When the air hole of a Bunsen burner is closed, the gas burns with a yellow, soo
 - Report every accident, however small, to the teacher at once.
 - Wash your hands and clean your bench before leaving.`,
       exercise: [
-        { text: 'Define chemistry.', answer: 'The study of the composition, properties and changes of matter.' },
-        { text: 'Give three ways in which chemistry is useful in everyday life.', answer: 'Fertilisers, medicines and fuels; also soaps, cement and water treatment.' },
-        { text: 'Why is a non-luminous flame preferred for heating?', answer: 'It is hotter and does not produce soot.' },
-        { text: 'Why should a test tube being heated be pointed away from people?', answer: 'Hot liquid may spurt out of it and cause burns.' },
-        { text: 'How should a gas be smelt in the laboratory?', answer: 'By wafting it gently towards the nose with the hand, never sniffing directly.' },
+        {
+          text: 'Define chemistry.',
+          answer: 'The study of the composition, properties and changes of matter.',
+        },
+        {
+          text: 'Give three ways in which chemistry is useful in everyday life.',
+          answer: 'Fertilisers, medicines and fuels; also soaps, cement and water treatment.',
+        },
+        {
+          text: 'Why is a non-luminous flame preferred for heating?',
+          answer: 'It is hotter and does not produce soot.',
+        },
+        {
+          text: 'Why should a test tube being heated be pointed away from people?',
+          answer: 'Hot liquid may spurt out of it and cause burns.',
+        },
+        {
+          text: 'How should a gas be smelt in the laboratory?',
+          answer: 'By wafting it gently towards the nose with the hand, never sniffing directly.',
+        },
       ],
     },
     {
       number: 2,
       title: 'Simple Classification of Substances',
-      description: 'Pure substances and mixtures, and the methods used to separate mixtures: filtration, evaporation, distillation and chromatography.',
+      description:
+        'Pure substances and mixtures, and the methods used to separate mixtures: filtration, evaporation, distillation and chromatography.',
       body: `
 ## Pure substances and mixtures
 A **pure substance** contains one kind of matter only and has a fixed melting point and boiling point. Pure water, for example, boils at 100 °C at sea level. A **mixture** contains two or more substances that are not chemically combined; its parts keep their own properties and can be separated by physical methods. Salt water, air and soil are mixtures.
@@ -82,17 +99,28 @@ Add water to the mixture and stir, so that the salt dissolves. Filter the mixtur
 ## Chromatography
 Put a spot of ink on a line drawn in pencil near the bottom of a strip of filter paper. Dip the bottom edge in water, keeping the spot above the water. As the water rises it carries the dyes with it; the dyes that dissolve best and cling least to the paper travel furthest. The pattern obtained is a **chromatogram**.`,
       exercise: [
-        { text: 'State two differences between a pure substance and a mixture.', answer: 'A pure substance has one kind of matter and fixed melting and boiling points; a mixture has several parts that can be separated physically.' },
-        { text: 'Describe how you would obtain dry salt from a mixture of salt and sand.', answer: 'Dissolve in water, filter off the sand, then evaporate the filtrate to get salt crystals.' },
+        {
+          text: 'State two differences between a pure substance and a mixture.',
+          answer:
+            'A pure substance has one kind of matter and fixed melting and boiling points; a mixture has several parts that can be separated physically.',
+        },
+        {
+          text: 'Describe how you would obtain dry salt from a mixture of salt and sand.',
+          answer: 'Dissolve in water, filter off the sand, then evaporate the filtrate to get salt crystals.',
+        },
         { text: 'Name the method used to obtain pure water from sea water.', answer: 'Simple distillation.' },
-        { text: 'Why is the starting line of a chromatogram drawn in pencil?', answer: 'Pencil does not dissolve in the solvent, so it does not spread like ink.' },
+        {
+          text: 'Why is the starting line of a chromatogram drawn in pencil?',
+          answer: 'Pencil does not dissolve in the solvent, so it does not spread like ink.',
+        },
         { text: 'Which apparatus separates oil from water?', answer: 'A separating funnel.' },
       ],
     },
     {
       number: 3,
       title: 'Acids, Bases and Indicators',
-      description: 'Properties of acids and bases, indicators made from plants, the pH scale and neutralisation.',
+      description:
+        'Properties of acids and bases, indicators made from plants, the pH scale and neutralisation.',
       body: `
 ## Acids and bases
 **Acids** taste sour, turn blue litmus red and react with many metals to give hydrogen gas. Lemon juice, vinegar and sour milk contain acids. **Bases** are the chemical opposites of acids; bases that dissolve in water are called **alkalis**. Alkalis feel soapy and turn red litmus blue. Wood ash solution, soap and toothpaste are alkaline.
@@ -113,17 +141,24 @@ Indicators tell us whether a solution is acidic or alkaline; the **pH scale** te
 ## Neutralisation
 When an acid reacts with a base, they cancel each other out to form a salt and water. This is **neutralisation**. Farmers add lime to acidic soils; people take antacid tablets for indigestion caused by too much stomach acid; toothpaste neutralises the acids made by bacteria on our teeth.`,
       exercise: [
-        { text: 'Give two properties of acids.', answer: 'They taste sour and turn blue litmus red; they react with some metals to give hydrogen.' },
+        {
+          text: 'Give two properties of acids.',
+          answer: 'They taste sour and turn blue litmus red; they react with some metals to give hydrogen.',
+        },
         { text: 'What is an alkali?', answer: 'A base that dissolves in water.' },
         { text: 'What colour is phenolphthalein in an alkali?', answer: 'Pink.' },
         { text: 'A solution has a pH of 2. Describe it.', answer: 'It is strongly acidic.' },
-        { text: 'Why do farmers add lime to some soils?', answer: 'To neutralise soil that is too acidic for crops.' },
+        {
+          text: 'Why do farmers add lime to some soils?',
+          answer: 'To neutralise soil that is too acidic for crops.',
+        },
       ],
     },
     {
       number: 4,
       title: 'Air and Combustion',
-      description: 'The composition of air, how its oxygen can be measured, burning, rusting and how fires are put out.',
+      description:
+        'The composition of air, how its oxygen can be measured, burning, rusting and how fires are put out.',
       body: `
 ## The composition of air
 Air is a mixture of gases. By volume it contains about 78% nitrogen, 21% oxygen, 0.9% argon and other noble gases, and about 0.04% carbon dioxide, together with varying amounts of water vapour and dust.
@@ -142,17 +177,30 @@ Iron rusts when it is exposed to both **air and water**. Rust is hydrated iron(I
 ## Fighting fires
 A fire needs fuel, oxygen and heat, the three sides of the **fire triangle**. Removing any one of them puts the fire out. Water cools burning wood; sand or a fire blanket cuts off the oxygen; carbon dioxide extinguishers are used on electrical and oil fires, where water would be dangerous.`,
       exercise: [
-        { text: 'State the percentage by volume of nitrogen and oxygen in air.', answer: 'About 78% nitrogen and 21% oxygen.' },
-        { text: 'Why does the water rise in the gas jar when a candle burns under it?', answer: 'The oxygen in the jar is used up and water rises to take its place.' },
+        {
+          text: 'State the percentage by volume of nitrogen and oxygen in air.',
+          answer: 'About 78% nitrogen and 21% oxygen.',
+        },
+        {
+          text: 'Why does the water rise in the gas jar when a candle burns under it?',
+          answer: 'The oxygen in the jar is used up and water rises to take its place.',
+        },
         { text: 'Name two conditions necessary for rusting.', answer: 'Air (oxygen) and water.' },
-        { text: 'Why is it dangerous to use a charcoal stove in a closed room?', answer: 'Incomplete burning produces carbon monoxide, a poisonous gas.' },
-        { text: 'Why should water not be used on an oil fire?', answer: 'Oil floats on water, so the burning oil spreads.' },
+        {
+          text: 'Why is it dangerous to use a charcoal stove in a closed room?',
+          answer: 'Incomplete burning produces carbon monoxide, a poisonous gas.',
+        },
+        {
+          text: 'Why should water not be used on an oil fire?',
+          answer: 'Oil floats on water, so the burning oil spreads.',
+        },
       ],
     },
     {
       number: 5,
       title: 'Water and Hydrogen',
-      description: 'Sources and treatment of water, its reactions with metals, and the preparation and properties of hydrogen.',
+      description:
+        'Sources and treatment of water, its reactions with metals, and the preparation and properties of hydrogen.',
       body: `
 ## Sources and treatment of water
 Our water comes from rain, rivers, lakes, springs, wells and boreholes. Water from these sources may carry mud, germs and dissolved chemicals, so it is treated before it is piped to homes. At a treatment works the water is screened, allowed to settle, filtered through sand and gravel, and **chlorinated** to kill germs. At home, boiling water for a few minutes makes it safe to drink.
@@ -171,11 +219,26 @@ Hydrogen is prepared in the laboratory by adding dilute hydrochloric or sulphuri
 - It burns in air to form water.
 - It is used to make ammonia for fertilisers and to harden vegetable oils into margarine.`,
       exercise: [
-        { text: 'Name three sources of water.', answer: 'Rain, rivers and boreholes; lakes, springs and wells also count.' },
-        { text: 'Why is water chlorinated at a treatment works?', answer: 'Chlorine kills germs in the water.' },
-        { text: 'How would you show that the liquid formed when a candle burns is water?', answer: 'It turns white anhydrous copper(II) sulphate blue; it boils at 100 °C if pure.' },
-        { text: 'Describe the test for hydrogen.', answer: 'A lighted splint held at the mouth of the tube burns the gas with a pop.' },
-        { text: 'Give two industrial uses of hydrogen.', answer: 'Making ammonia and hardening vegetable oils into margarine.' },
+        {
+          text: 'Name three sources of water.',
+          answer: 'Rain, rivers and boreholes; lakes, springs and wells also count.',
+        },
+        {
+          text: 'Why is water chlorinated at a treatment works?',
+          answer: 'Chlorine kills germs in the water.',
+        },
+        {
+          text: 'How would you show that the liquid formed when a candle burns is water?',
+          answer: 'It turns white anhydrous copper(II) sulphate blue; it boils at 100 °C if pure.',
+        },
+        {
+          text: 'Describe the test for hydrogen.',
+          answer: 'A lighted splint held at the mouth of the tube burns the gas with a pop.',
+        },
+        {
+          text: 'Give two industrial uses of hydrogen.',
+          answer: 'Making ammonia and hardening vegetable oils into margarine.',
+        },
       ],
     },
   ],

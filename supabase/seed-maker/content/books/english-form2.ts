@@ -38,7 +38,8 @@ Set aside twenty minutes a day for reading something you enjoy. Reading builds v
     {
       number: 1,
       title: 'Parts of Speech',
-      description: 'Nouns, pronouns, verbs, adjectives, adverbs, prepositions, conjunctions and interjections, and how they work in sentences.',
+      description:
+        'Nouns, pronouns, verbs, adjectives, adverbs, prepositions, conjunctions and interjections, and how they work in sentences.',
       body: `
 ## The eight parts of speech
 Every word in a sentence does a job. Grammarians sort these jobs into eight **parts of speech**.
@@ -59,16 +60,26 @@ The same word can belong to different parts of speech depending on how it is use
 ## Agreement of subject and verb
 A singular subject takes a singular verb and a plural subject takes a plural verb: "The boy _plays_ football" but "The boys _play_ football". Be careful when words come between the subject and the verb: "The leader of the dancers _is_ my cousin."`,
       exercise: [
-        { text: 'Name the part of speech of each underlined word: She sang sweetly at the wedding.', answer: 'She: pronoun; sang: verb; sweetly: adverb; at: preposition; wedding: noun.' },
-        { text: 'Use the word "fast" first as an adjective and then as an adverb.', answer: 'He is a fast runner. He runs fast.' },
-        { text: 'Correct the sentence: The list of names are on the board.', answer: 'The list of names is on the board.' },
+        {
+          text: 'Name the part of speech of each underlined word: She sang sweetly at the wedding.',
+          answer: 'She: pronoun; sang: verb; sweetly: adverb; at: preposition; wedding: noun.',
+        },
+        {
+          text: 'Use the word "fast" first as an adjective and then as an adverb.',
+          answer: 'He is a fast runner. He runs fast.',
+        },
+        {
+          text: 'Correct the sentence: The list of names are on the board.',
+          answer: 'The list of names is on the board.',
+        },
         { text: 'Write a sentence with an interjection.', answer: 'Wow! What a beautiful sunset.' },
       ],
     },
     {
       number: 2,
       title: 'Reading Comprehension',
-      description: 'Reading for the main idea and for detail, inferring meaning, and answering comprehension questions in full sentences.',
+      description:
+        'Reading for the main idea and for detail, inferring meaning, and answering comprehension questions in full sentences.',
       body: `
 ## Reading a passage
 Read the passage once quickly to get the **main idea**, then a second time slowly for the details. Underline the key sentences of each paragraph.
@@ -83,9 +94,18 @@ Answer in full sentences and in your own words, unless you are told to quote. If
 - **Inferential questions** ask for what is suggested: "What kind of person was Amina?"
 - **Vocabulary questions** ask for the meaning of a word as used in the passage: "What does 'thundered' mean here?"`,
       exercise: [
-        { text: 'What did Amina and her grandmother sell?', answer: 'They sold mangoes at a roadside stall.' },
-        { text: 'What does the word "thundered" suggest about the lorries?', answer: 'That they were loud, heavy and moving fast.' },
-        { text: 'What kind of person was Amina? Give a reason.', answer: 'Hard-working and friendly: she rose before dawn and greeted every customer with a smile.' },
+        {
+          text: 'What did Amina and her grandmother sell?',
+          answer: 'They sold mangoes at a roadside stall.',
+        },
+        {
+          text: 'What does the word "thundered" suggest about the lorries?',
+          answer: 'That they were loud, heavy and moving fast.',
+        },
+        {
+          text: 'What kind of person was Amina? Give a reason.',
+          answer: 'Hard-working and friendly: she rose before dawn and greeted every customer with a smile.',
+        },
         { text: 'What did Amina buy with her savings?', answer: 'The school books she needed.' },
       ],
     },
@@ -116,15 +136,26 @@ Read a poem aloud at least twice. Ask yourself who is speaking, to whom, about w
 When you answer a question on a poem, make a point, quote the words that support it and explain their effect. For example: the poet personifies the earth, which "drank", to show how thirsty the land had been.`,
       exercise: [
         { text: 'Identify two rhyming words in the poem.', answer: 'Hill and until (or ran and began).' },
-        { text: 'Give an example of personification from the poem and explain it.', answer: '"The rain came walking": the rain is given the human action of walking, showing it arriving steadily.' },
-        { text: 'What is the mood of the poem at the end?', answer: 'Hopeful and joyful, because the fields turn green again.' },
-        { text: 'Explain the effect of the word "drummed".', answer: 'It imitates the loud, repeated sound of rain on an iron roof (onomatopoeia).' },
+        {
+          text: 'Give an example of personification from the poem and explain it.',
+          answer:
+            '"The rain came walking": the rain is given the human action of walking, showing it arriving steadily.',
+        },
+        {
+          text: 'What is the mood of the poem at the end?',
+          answer: 'Hopeful and joyful, because the fields turn green again.',
+        },
+        {
+          text: 'Explain the effect of the word "drummed".',
+          answer: 'It imitates the loud, repeated sound of rain on an iron roof (onomatopoeia).',
+        },
       ],
     },
     {
       number: 4,
       title: 'Functional Writing: The Formal Letter',
-      description: 'The layout, tone and language of formal letters such as letters of application and complaint.',
+      description:
+        'The layout, tone and language of formal letters such as letters of application and complaint.',
       body: `
 ## When we write formal letters
 Formal letters are written to people we do not know personally or to organisations: to apply for a job or a place in a club, to complain about a service, or to ask for information.
@@ -141,10 +172,20 @@ Formal letters are written to people we do not know personally or to organisatio
 ## Tone and language
 Be polite, clear and brief. State your purpose in the first paragraph, give the details in the middle paragraphs and say what you would like to happen in the last. Avoid slang and contractions such as "don't"; write "do not".`,
       exercise: [
-        { text: 'Where is the date placed in a formal letter?', answer: 'Below the writer\u2019s address, at the top right.' },
+        {
+          text: 'Where is the date placed in a formal letter?',
+          answer: 'Below the writer\u2019s address, at the top right.',
+        },
         { text: 'Which closing goes with "Dear Sir"?', answer: 'Yours faithfully.' },
-        { text: 'Write a suitable title for a letter complaining about a broken water tap in your estate.', answer: 'RE: Broken water tap in Block C (any clear title).' },
-        { text: 'Write a formal letter to your principal asking for permission to start a debating club.', answer: 'Answers vary: correct layout, polite tone, purpose stated, reasons given, request made, correct closing.' },
+        {
+          text: 'Write a suitable title for a letter complaining about a broken water tap in your estate.',
+          answer: 'RE: Broken water tap in Block C (any clear title).',
+        },
+        {
+          text: 'Write a formal letter to your principal asking for permission to start a debating club.',
+          answer:
+            'Answers vary: correct layout, polite tone, purpose stated, reasons given, request made, correct closing.',
+        },
       ],
     },
   ],

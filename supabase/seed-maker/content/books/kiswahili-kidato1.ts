@@ -22,7 +22,8 @@ Soma kila sura kwa makini, jibu maswali ya zoezi katika daftari lako, na tumia K
     {
       number: 1,
       title: 'Ngeli za Nomino',
-      description: 'Makundi ya nomino za Kiswahili, viambishi vya umoja na wingi, na upatanisho wa kisarufi katika sentensi.',
+      description:
+        'Makundi ya nomino za Kiswahili, viambishi vya umoja na wingi, na upatanisho wa kisarufi katika sentensi.',
       body: `
 ## Ngeli ni nini?
 Nomino za Kiswahili hugawanywa katika makundi yanayoitwa **ngeli**. Kila ngeli ina viambishi vyake vya umoja na wingi, na maneno mengine katika sentensi hukubaliana na nomino kwa kutumia viambishi hivyo. Kwa mfano, tunasema _Mtoto mzuri anacheza_ lakini _Kiti kizuri kimevunjika_.
@@ -49,7 +50,8 @@ Upatanisho ni kukubaliana kwa nomino na vivumishi, viwakilishi na vitenzi vinavy
     {
       number: 2,
       title: 'Nyakati za Vitenzi',
-      description: 'Viambishi vya nyakati -na-, -li-, -ta- na -me-, na jinsi ya kukanusha vitenzi katika kila wakati.',
+      description:
+        'Viambishi vya nyakati -na-, -li-, -ta- na -me-, na jinsi ya kukanusha vitenzi katika kila wakati.',
       body: `
 ## Kiambishi cha wakati
 Kitenzi cha Kiswahili hubeba kiambishi cha wakati kati ya kiambishi cha nafsi na mzizi. Kwa mfano, katika neno _anasoma_, a- ni kiambishi cha nafsi ya tatu umoja, -na- ni kiambishi cha wakati uliopo, na -soma ni mzizi wa kitenzi.
@@ -71,7 +73,10 @@ Tunapokanusha, viambishi vya nafsi na vya wakati hubadilika:
 Angalia kwamba katika wakati uliopo kiambishi -na- hupotea na kitenzi huishia kwa -i.`,
       exercise: [
         { text: 'Kanusha sentensi hii: Tulicheza mpira jana.', answer: 'Hatukucheza mpira jana.' },
-        { text: 'Andika sentensi hii katika wakati ujao: Mama anapika chakula.', answer: 'Mama atapika chakula.' },
+        {
+          text: 'Andika sentensi hii katika wakati ujao: Mama anapika chakula.',
+          answer: 'Mama atapika chakula.',
+        },
         { text: 'Kiambishi -me- kinaonyesha wakati gani?', answer: 'Wakati timilifu: kitendo kimekamilika.' },
         { text: 'Kanusha: Ninaandika barua.', answer: 'Siandiki barua.' },
       ],
@@ -79,7 +84,8 @@ Angalia kwamba katika wakati uliopo kiambishi -na- hupotea na kitenzi huishia kw
     {
       number: 3,
       title: 'Methali',
-      description: 'Maana na matumizi ya methali, muundo wake wa sehemu mbili, na mifano ya methali zinazotumika sana.',
+      description:
+        'Maana na matumizi ya methali, muundo wake wa sehemu mbili, na mifano ya methali zinazotumika sana.',
       body: `
 ## Methali ni nini?
 **Methali** ni semi fupi za kimapokeo zinazobeba mafunzo au ushauri. Mara nyingi methali huwa na sehemu mbili: sehemu ya kwanza hutoa wazo na sehemu ya pili hulikamilisha. Wazee hutumia methali kuonya, kufundisha na kupamba mazungumzo.
@@ -94,9 +100,15 @@ Angalia kwamba katika wakati uliopo kiambishi -na- hupotea na kitenzi huishia kw
 ## Kutumia methali katika insha
 Methali inayofaa huipa insha uzito. Itumie mwanzoni kama kianzio, au mwishoni kama funzo la hadithi yako. Usijaze insha kwa methali nyingi zisizohusiana na kisa.`,
       exercise: [
-        { text: 'Eleza maana ya methali: Haba na haba hujaza kibaba.', answer: 'Kidogo kidogo huleta kingi; akiba ndogo ikiwekwa kila siku huwa kubwa.' },
+        {
+          text: 'Eleza maana ya methali: Haba na haba hujaza kibaba.',
+          answer: 'Kidogo kidogo huleta kingi; akiba ndogo ikiwekwa kila siku huwa kubwa.',
+        },
         { text: 'Kamilisha methali: Usipoziba ufa ...', answer: 'utajenga ukuta.' },
-        { text: 'Toa mfano wa hali ambapo methali Bandu bandu huisha gogo inaweza kutumika.', answer: 'Mwanafunzi anayesoma sura moja kila siku hadi anamaliza kitabu kizima.' },
+        {
+          text: 'Toa mfano wa hali ambapo methali Bandu bandu huisha gogo inaweza kutumika.',
+          answer: 'Mwanafunzi anayesoma sura moja kila siku hadi anamaliza kitabu kizima.',
+        },
         { text: 'Methali huwa na sehemu ngapi kwa kawaida?', answer: 'Sehemu mbili.' },
       ],
     },
@@ -118,9 +130,18 @@ Barua ya kirafiki huandikiwa ndugu, rafiki au jamaa. Lugha yake ni ya kawaida na
 ## Mfano wa barua
 _Mpendwa rafiki yangu Juma, pokea salamu nyingi kutoka kwetu Morogoro. Natumaini u mzima wa afya, kama nilivyo mimi. Nakuandikia kukujulisha kwamba timu ya shule yetu ilishinda mashindano ya mpira wa miguu ya wilaya wiki iliyopita. Sote tulifurahi sana, na mwalimu mkuu alitupongeza mbele ya shule nzima. Likizo ijayo ningependa uje kututembelea ili tucheze pamoja. Wasalimie wazazi wako na wadogo zako. Wako akupendaye, Neema._`,
       exercise: [
-        { text: 'Anwani ya mwandishi huandikwa wapi katika barua ya kirafiki?', answer: 'Upande wa kulia juu, pamoja na tarehe.' },
-        { text: 'Taja sehemu tano za barua ya kirafiki.', answer: 'Anwani na tarehe, salamu, utangulizi, kiini na hitimisho.' },
-        { text: 'Mwandikie rafiki yako barua ukimweleza kuhusu sikukuu ya shule yenu.', answer: 'Majibu yatatofautiana: muundo sahihi, lugha ya kirafiki, habari zilizopangwa katika aya.' },
+        {
+          text: 'Anwani ya mwandishi huandikwa wapi katika barua ya kirafiki?',
+          answer: 'Upande wa kulia juu, pamoja na tarehe.',
+        },
+        {
+          text: 'Taja sehemu tano za barua ya kirafiki.',
+          answer: 'Anwani na tarehe, salamu, utangulizi, kiini na hitimisho.',
+        },
+        {
+          text: 'Mwandikie rafiki yako barua ukimweleza kuhusu sikukuu ya shule yenu.',
+          answer: 'Majibu yatatofautiana: muundo sahihi, lugha ya kirafiki, habari zilizopangwa katika aya.',
+        },
       ],
     },
   ],

@@ -24,7 +24,8 @@ The last section, **Revision Exercises**, mixes questions from all the units and
     {
       number: 1,
       title: 'Quadratic Expressions and Equations',
-      description: 'Factorising quadratic expressions, solving quadratic equations by factors, completing the square and the formula, and graphs.',
+      description:
+        'Factorising quadratic expressions, solving quadratic equations by factors, completing the square and the formula, and graphs.',
       body: `
 ## Factorising quadratic expressions
 A **quadratic expression** has the form ax\u00b2 + bx + c, where a is not zero. To factorise x\u00b2 + bx + c, look for two numbers whose product is c and whose sum is b.
@@ -51,14 +52,21 @@ The graph of y = ax\u00b2 + bx + c is a curve called a **parabola**. When a is p
         { text: 'Factorise x\u00b2 + 7x + 12.', answer: '(x + 3)(x + 4).' },
         { text: 'Solve x\u00b2 - 5x + 6 = 0.', answer: 'x = 2 or x = 3.' },
         { text: 'Solve 3x\u00b2 - x - 2 = 0 using the formula.', answer: 'x = 1 or x = -2/3.' },
-        { text: 'Find the discriminant of x\u00b2 + 4x + 5 and say what it tells you.', answer: '16 - 20 = -4; it is negative, so there are no real roots.' },
-        { text: 'A rectangle is 3 cm longer than it is wide and its area is 40 cm\u00b2. Find its width.', answer: 'w(w + 3) = 40 gives w\u00b2 + 3w - 40 = 0, (w + 8)(w - 5) = 0, so the width is 5 cm.' },
+        {
+          text: 'Find the discriminant of x\u00b2 + 4x + 5 and say what it tells you.',
+          answer: '16 - 20 = -4; it is negative, so there are no real roots.',
+        },
+        {
+          text: 'A rectangle is 3 cm longer than it is wide and its area is 40 cm\u00b2. Find its width.',
+          answer: 'w(w + 3) = 40 gives w\u00b2 + 3w - 40 = 0, (w + 8)(w - 5) = 0, so the width is 5 cm.',
+        },
       ],
     },
     {
       number: 2,
       title: 'Approximations and Errors',
-      description: 'Rounding, significant figures, absolute and relative errors, and how errors combine in sums and products.',
+      description:
+        'Rounding, significant figures, absolute and relative errors, and how errors combine in sums and products.',
       body: `
 ## Rounding and significant figures
 A measurement is never exact. When we round a number we keep only the figures we trust. The number 0.04562 written to **two significant figures** is 0.046; the number 3 846 to three significant figures is 3 850.
@@ -73,16 +81,29 @@ When two measurements are added or subtracted, their absolute errors are **added
 When measurements are multiplied or divided, their relative errors are added (approximately). A rectangle measured as 6.3 cm by 2.1 cm has an area of 13.23 cm\u00b2. Its largest possible area is 6.35 \u00d7 2.15 = 13.6525 cm\u00b2 and its smallest 6.25 \u00d7 2.05 = 12.8125 cm\u00b2, so the maximum absolute error in the area is (13.6525 - 12.8125) / 2 = 0.42 cm\u00b2.`,
       exercise: [
         { text: 'Round 0.007 358 to two significant figures.', answer: '0.0074.' },
-        { text: 'A mass is given as 2.5 kg to one decimal place. State its absolute error.', answer: '0.05 kg.' },
-        { text: 'Find the percentage error in a time of 20 s measured to the nearest second.', answer: '0.5 / 20 \u00d7 100 = 2.5%.' },
-        { text: 'Find the maximum absolute error in 8.4 - 3.2, both to one decimal place.', answer: '0.05 + 0.05 = 0.1.' },
-        { text: 'A square has sides of 5.0 cm to one decimal place. Find the limits of its area.', answer: 'Between 4.95\u00b2 = 24.5025 cm\u00b2 and 5.05\u00b2 = 25.5025 cm\u00b2.' },
+        {
+          text: 'A mass is given as 2.5 kg to one decimal place. State its absolute error.',
+          answer: '0.05 kg.',
+        },
+        {
+          text: 'Find the percentage error in a time of 20 s measured to the nearest second.',
+          answer: '0.5 / 20 \u00d7 100 = 2.5%.',
+        },
+        {
+          text: 'Find the maximum absolute error in 8.4 - 3.2, both to one decimal place.',
+          answer: '0.05 + 0.05 = 0.1.',
+        },
+        {
+          text: 'A square has sides of 5.0 cm to one decimal place. Find the limits of its area.',
+          answer: 'Between 4.95\u00b2 = 24.5025 cm\u00b2 and 5.05\u00b2 = 25.5025 cm\u00b2.',
+        },
       ],
     },
     {
       number: 3,
       title: 'Trigonometry: Sine and Cosine Rules',
-      description: 'Solving triangles that are not right-angled with the sine rule and the cosine rule, and the area formula.',
+      description:
+        'Solving triangles that are not right-angled with the sine rule and the cosine rule, and the area formula.',
       body: `
 ## Naming the sides
 In a triangle ABC, the side opposite angle A is called a, the side opposite B is b and the side opposite C is c.
@@ -102,16 +123,29 @@ In any triangle, a\u00b2 = b\u00b2 + c\u00b2 - 2bc cos A. Use it when you know t
 ## Area of a triangle
 The area of any triangle is half the product of two sides and the sine of the angle between them: Area = \u00bd ab sin C. A triangle with sides 6 cm and 9 cm enclosing an angle of 30\u00b0 has an area of \u00bd \u00d7 6 \u00d7 9 \u00d7 0.5 = 13.5 cm\u00b2.`,
       exercise: [
-        { text: 'In triangle PQR, P = 50\u00b0, Q = 60\u00b0 and p = 10 cm. Find q.', answer: 'q = 10 sin 60\u00b0 / sin 50\u00b0 = 11.31 cm.' },
-        { text: 'Find a when b = 4 cm, c = 6 cm and A = 90\u00b0.', answer: 'a\u00b2 = 16 + 36 - 0 = 52, so a = 7.21 cm.' },
-        { text: 'Find the largest angle of a triangle with sides 5 cm, 6 cm and 8 cm.', answer: 'cos C = (25 + 36 - 64) / 60 = -0.05, so C = 92.9\u00b0.' },
-        { text: 'Find the area of a triangle with sides 10 cm and 12 cm and an included angle of 45\u00b0.', answer: '\u00bd \u00d7 10 \u00d7 12 \u00d7 0.7071 = 42.43 cm\u00b2.' },
+        {
+          text: 'In triangle PQR, P = 50\u00b0, Q = 60\u00b0 and p = 10 cm. Find q.',
+          answer: 'q = 10 sin 60\u00b0 / sin 50\u00b0 = 11.31 cm.',
+        },
+        {
+          text: 'Find a when b = 4 cm, c = 6 cm and A = 90\u00b0.',
+          answer: 'a\u00b2 = 16 + 36 - 0 = 52, so a = 7.21 cm.',
+        },
+        {
+          text: 'Find the largest angle of a triangle with sides 5 cm, 6 cm and 8 cm.',
+          answer: 'cos C = (25 + 36 - 64) / 60 = -0.05, so C = 92.9\u00b0.',
+        },
+        {
+          text: 'Find the area of a triangle with sides 10 cm and 12 cm and an included angle of 45\u00b0.',
+          answer: '\u00bd \u00d7 10 \u00d7 12 \u00d7 0.7071 = 42.43 cm\u00b2.',
+        },
       ],
     },
     {
       number: 4,
       title: 'Probability',
-      description: 'Experimental and theoretical probability, combined events, and tree diagrams with and without replacement.',
+      description:
+        'Experimental and theoretical probability, combined events, and tree diagrams with and without replacement.',
       body: `
 ## The probability scale
 The **probability** of an event is a number from 0 (impossible) to 1 (certain). When all outcomes are equally likely,
@@ -133,10 +167,22 @@ A bag holds 3 red and 2 blue balls. Two balls are taken out one after the other 
 
 The probability that both balls are red is 3/5 \u00d7 2/4 = 6/20 = 3/10. The probability that the balls are of different colours is 3/5 \u00d7 2/4 + 2/5 \u00d7 3/4 = 6/20 + 6/20 = 3/5.`,
       exercise: [
-        { text: 'A letter is picked at random from the word MATHEMATICS. Find the probability that it is M.', answer: '2/11.' },
-        { text: 'Two fair coins are tossed. Find the probability of two heads.', answer: '1/2 \u00d7 1/2 = 1/4.' },
-        { text: 'Using the bag of 3 red and 2 blue balls, find the probability that both balls are blue.', answer: '2/5 \u00d7 1/4 = 1/10.' },
-        { text: 'The probability that it rains on a day is 0.3. Find the probability that it does not rain.', answer: '1 - 0.3 = 0.7.' },
+        {
+          text: 'A letter is picked at random from the word MATHEMATICS. Find the probability that it is M.',
+          answer: '2/11.',
+        },
+        {
+          text: 'Two fair coins are tossed. Find the probability of two heads.',
+          answer: '1/2 \u00d7 1/2 = 1/4.',
+        },
+        {
+          text: 'Using the bag of 3 red and 2 blue balls, find the probability that both balls are blue.',
+          answer: '2/5 \u00d7 1/4 = 1/10.',
+        },
+        {
+          text: 'The probability that it rains on a day is 0.3. Find the probability that it does not rain.',
+          answer: '1 - 0.3 = 0.7.',
+        },
       ],
     },
     {

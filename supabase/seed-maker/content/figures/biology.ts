@@ -47,7 +47,14 @@ export const biologyFigures: Record<string, Figure> = {
       c.ellipse(cx - 16, cy, 16, 45, { fill: palette.paleGreen, stroke: palette.green, lineWidth: 1.2 });
       c.ellipse(cx + 16, cy, 16, 45, { fill: palette.paleGreen, stroke: palette.green, lineWidth: 1.2 });
       c.ellipse(cx, cy, 5, 28, { fill: [255, 255, 255], stroke: ink, lineWidth: 0.6 });
-      for (const [dx, dy] of [[-18, -20], [-16, 5], [-19, 25], [17, -18], [18, 8], [16, 28]] as const) {
+      for (const [dx, dy] of [
+        [-18, -20],
+        [-16, 5],
+        [-19, 25],
+        [17, -18],
+        [18, 8],
+        [16, 28],
+      ] as const) {
         c.circle(cx + dx, cy + dy, 3, { fill: palette.green });
       }
       callout(c, cx + 90, y + 20, cx + 30, cy - 20, 'Guard cell');
@@ -73,12 +80,22 @@ export const biologyFigures: Record<string, Figure> = {
   'atp-yield': {
     height: 140,
     draw(c, x, y, w) {
-      const map = axes(c, { x: x + 60, y: y + 10, w: w - 140, h: 110 }, { xMin: 0, xMax: 3, yMin: 0, yMax: 40, xStep: 3, yStep: 10 }, { x: '', y: 'ATP per glucose' });
-      const bars: [number, number, string][] = [[0.9, 38, 'Aerobic'], [2.1, 2, 'Anaerobic']];
+      const map = axes(
+        c,
+        { x: x + 60, y: y + 10, w: w - 140, h: 110 },
+        { xMin: 0, xMax: 3, yMin: 0, yMax: 40, xStep: 3, yStep: 10 },
+        { x: '', y: 'ATP per glucose' },
+      );
+      const bars: [number, number, string][] = [
+        [0.9, 38, 'Aerobic'],
+        [2.1, 2, 'Anaerobic'],
+      ];
       for (const [px, value, name] of bars) {
         const [bx, by] = map(px - 0.35, value);
         const [, base] = map(0, 0);
-        c.rect(bx, by, (w - 140) * (0.7 / 3), base - by, { fill: value > 10 ? palette.green : palette.orange });
+        c.rect(bx, by, (w - 140) * (0.7 / 3), base - by, {
+          fill: value > 10 ? palette.green : palette.orange,
+        });
         label(c, bx + 17, base + 12, name, 8.5, 'left');
         label(c, bx + 25, by - 4, String(value), 8.5, 'centre');
       }
@@ -90,7 +107,18 @@ export const biologyFigures: Record<string, Figure> = {
       const sx = x + 60;
       c.circle(sx, y + 30, 18, { fill: palette.paleRed, stroke: palette.red, lineWidth: 1 });
       c.circle(sx, y + 30, 24, { stroke: ink, lineWidth: 0.8 });
-      c.polyline([[sx + 24, y + 30], [sx + 70, y + 30], [sx + 70, y + 140], [sx + 95, y + 140], [sx + 95, y + 40], [sx + 150, y + 40], [sx + 150, y + 155]], { stroke: palette.blue, lineWidth: 3 });
+      c.polyline(
+        [
+          [sx + 24, y + 30],
+          [sx + 70, y + 30],
+          [sx + 70, y + 140],
+          [sx + 95, y + 140],
+          [sx + 95, y + 40],
+          [sx + 150, y + 40],
+          [sx + 150, y + 155],
+        ],
+        { stroke: palette.blue, lineWidth: 3 },
+      );
       callout(c, sx - 10, y + 80, sx, y + 50, 'Glomerulus in Bowman\u2019s capsule');
       callout(c, sx + 170, y + 20, sx + 70, y + 60, 'Proximal tubule');
       callout(c, sx + 170, y + 90, sx + 95, y + 120, 'Loop of Henle');
@@ -100,25 +128,62 @@ export const biologyFigures: Record<string, Figure> = {
   'feedback-loop': {
     height: 130,
     draw(c, x, y, w) {
-      const names = ['Change from\nnormal', 'Receptor\ndetects it', 'Control\ncentre', 'Effector\nacts', 'Back to\nnormal'];
+      const names = [
+        'Change from\nnormal',
+        'Receptor\ndetects it',
+        'Control\ncentre',
+        'Effector\nacts',
+        'Back to\nnormal',
+      ];
       const bw = (w - 40) / 5;
       names.forEach((name, i) => {
         const bx = x + i * (bw + 10);
         labelledBox(c, bx, y + 20, bw, 40, name, i === 4 ? palette.paleGreen : palette.paleBlue, 8);
         if (i < 4) c.arrow(bx + bw, y + 40, bx + bw + 10, y + 40, ink, 0.8);
       });
-      c.polyline([[x + w - bw / 2, y + 60], [x + w - bw / 2, y + 100], [x + bw / 2, y + 100]], { stroke: ink, lineWidth: 0.8 });
+      c.polyline(
+        [
+          [x + w - bw / 2, y + 60],
+          [x + w - bw / 2, y + 100],
+          [x + bw / 2, y + 100],
+        ],
+        { stroke: ink, lineWidth: 0.8 },
+      );
       c.arrow(x + bw / 2, y + 100, x + bw / 2, y + 62, ink, 0.8);
-      label(c, x + w / 2, y + 115, 'The correction switches off the response (negative feedback)', 8.5, 'centre');
+      label(
+        c,
+        x + w / 2,
+        y + 115,
+        'The correction switches off the response (negative feedback)',
+        8.5,
+        'centre',
+      );
     },
   },
   'taxonomy-ladder': {
     height: 170,
     draw(c, x, y, w) {
-      const ranks = ['Kingdom: Animalia', 'Phylum: Chordata', 'Class: Mammalia', 'Order: Primates', 'Family: Hominidae', 'Genus: Homo', 'Species: sapiens'];
+      const ranks = [
+        'Kingdom: Animalia',
+        'Phylum: Chordata',
+        'Class: Mammalia',
+        'Order: Primates',
+        'Family: Hominidae',
+        'Genus: Homo',
+        'Species: sapiens',
+      ];
       ranks.forEach((rank, i) => {
         const bw = w - i * 38;
-        labelledBox(c, x + (w - bw) / 2, y + i * 24, bw, 20, rank, i % 2 ? palette.paleGreen : palette.paleBlue, 8.5);
+        labelledBox(
+          c,
+          x + (w - bw) / 2,
+          y + i * 24,
+          bw,
+          20,
+          rank,
+          i % 2 ? palette.paleGreen : palette.paleBlue,
+          8.5,
+        );
       });
     },
   },
@@ -138,17 +203,36 @@ export const biologyFigures: Record<string, Figure> = {
   'energy-pyramid': {
     height: 140,
     draw(c, x, y, w) {
-      const levels = ['Tertiary consumers (10 kJ)', 'Secondary consumers (100 kJ)', 'Primary consumers (1 000 kJ)', 'Producers (10 000 kJ)'];
+      const levels = [
+        'Tertiary consumers (10 kJ)',
+        'Secondary consumers (100 kJ)',
+        'Primary consumers (1 000 kJ)',
+        'Producers (10 000 kJ)',
+      ];
       levels.forEach((name, i) => {
         const bw = 90 + i * 70;
-        labelledBox(c, x + (w - bw) / 2, y + i * 32, bw, 30, name, [palette.paleRed, palette.paleBlue, palette.yellow, palette.paleGreen][i] ?? palette.paleGrey, 8);
+        labelledBox(
+          c,
+          x + (w - bw) / 2,
+          y + i * 32,
+          bw,
+          30,
+          name,
+          [palette.paleRed, palette.paleBlue, palette.yellow, palette.paleGreen][i] ?? palette.paleGrey,
+          8,
+        );
       });
     },
   },
   'growth-curve': {
     height: 150,
     draw(c, x, y, w) {
-      const map = axes(c, { x: x + 40, y: y + 10, w: w - 110, h: 115 }, { xMin: 0, xMax: 10, yMin: 0, yMax: 100, xStep: 2, yStep: 25 }, { x: 'Time', y: 'Population' });
+      const map = axes(
+        c,
+        { x: x + 40, y: y + 10, w: w - 110, h: 115 },
+        { xMin: 0, xMax: 10, yMin: 0, yMax: 100, xStep: 2, yStep: 25 },
+        { x: 'Time', y: 'Population' },
+      );
       const points: [number, number][] = [];
       for (let t = 0; t <= 10; t += 0.25) points.push(map(t, 100 / (1 + Math.exp(-1.1 * (t - 5)))));
       c.polyline(points, { stroke: palette.green, lineWidth: 1.6 });

@@ -21,10 +21,42 @@ export const chemistryFigures: Record<string, Figure> = {
     height: 160,
     draw(c, x, y, w) {
       const cx = x + w / 2 - 50;
-      c.polyline([[cx - 40, y + 10], [cx + 40, y + 10], [cx + 5, y + 60], [cx + 5, y + 90], [cx - 5, y + 90], [cx - 5, y + 60]], { fill: palette.paleGrey, stroke: ink, lineWidth: 0.8, close: true });
-      c.polyline([[cx - 34, y + 14], [cx + 34, y + 14], [cx, y + 58]], { fill: [250, 250, 240], stroke: palette.grey, lineWidth: 0.6, close: true });
-      c.polyline([[cx - 22, y + 24], [cx + 22, y + 24], [cx, y + 46]], { fill: palette.brown, close: true });
-      c.polyline([[cx - 35, y + 100], [cx - 35, y + 155], [cx + 35, y + 155], [cx + 35, y + 100]], { stroke: ink, lineWidth: 1 });
+      c.polyline(
+        [
+          [cx - 40, y + 10],
+          [cx + 40, y + 10],
+          [cx + 5, y + 60],
+          [cx + 5, y + 90],
+          [cx - 5, y + 90],
+          [cx - 5, y + 60],
+        ],
+        { fill: palette.paleGrey, stroke: ink, lineWidth: 0.8, close: true },
+      );
+      c.polyline(
+        [
+          [cx - 34, y + 14],
+          [cx + 34, y + 14],
+          [cx, y + 58],
+        ],
+        { fill: [250, 250, 240], stroke: palette.grey, lineWidth: 0.6, close: true },
+      );
+      c.polyline(
+        [
+          [cx - 22, y + 24],
+          [cx + 22, y + 24],
+          [cx, y + 46],
+        ],
+        { fill: palette.brown, close: true },
+      );
+      c.polyline(
+        [
+          [cx - 35, y + 100],
+          [cx - 35, y + 155],
+          [cx + 35, y + 155],
+          [cx + 35, y + 100],
+        ],
+        { stroke: ink, lineWidth: 1 },
+      );
       c.rect(cx - 34, y + 130, 68, 24, { fill: palette.paleBlue });
       for (let i = 0; i < 3; i++) c.circle(cx, y + 98 + i * 10, 1.5, { fill: palette.blue });
       callout(c, cx + 100, y + 20, cx + 20, y + 30, 'Residue (sand) on filter paper');
@@ -36,8 +68,21 @@ export const chemistryFigures: Record<string, Figure> = {
     height: 70,
     draw(c, x, y, w) {
       const colours: [number, number, number][] = [
-        [200, 30, 30], [225, 60, 40], [240, 100, 40], [245, 150, 40], [245, 200, 50], [220, 220, 60], [170, 210, 70],
-        [90, 180, 80], [60, 170, 130], [50, 150, 170], [50, 110, 190], [60, 80, 180], [80, 60, 170], [100, 50, 150], [110, 40, 120],
+        [200, 30, 30],
+        [225, 60, 40],
+        [240, 100, 40],
+        [245, 150, 40],
+        [245, 200, 50],
+        [220, 220, 60],
+        [170, 210, 70],
+        [90, 180, 80],
+        [60, 170, 130],
+        [50, 150, 170],
+        [50, 110, 190],
+        [60, 80, 180],
+        [80, 60, 170],
+        [100, 50, 150],
+        [110, 40, 120],
       ];
       const bw = w / 15;
       colours.forEach((colour, i) => {
@@ -54,7 +99,15 @@ export const chemistryFigures: Record<string, Figure> = {
     draw(c, x, y, w) {
       const cx = x + w / 2 - 40;
       c.rect(cx - 70, y + 110, 140, 35, { fill: palette.paleBlue, stroke: ink, lineWidth: 0.8 });
-      c.polyline([[cx - 35, y + 135], [cx - 35, y + 15], [cx + 35, y + 15], [cx + 35, y + 135]], { stroke: ink, lineWidth: 1.2 });
+      c.polyline(
+        [
+          [cx - 35, y + 135],
+          [cx - 35, y + 15],
+          [cx + 35, y + 15],
+          [cx + 35, y + 135],
+        ],
+        { stroke: ink, lineWidth: 1.2 },
+      );
       c.rect(cx - 34, y + 92, 68, 20, { fill: palette.paleBlue });
       c.rect(cx - 6, y + 60, 12, 75, { fill: [250, 245, 220], stroke: ink, lineWidth: 0.6 });
       c.ellipse(cx, y + 50, 4, 9, { fill: palette.orange });

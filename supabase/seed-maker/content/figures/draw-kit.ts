@@ -37,14 +37,28 @@ export function labelledBox(
   });
 }
 
-export function label(canvas: PageCanvas, x: number, y: number, text: string, size = 8.5, align: 'left' | 'right' | 'centre' = 'left') {
+export function label(
+  canvas: PageCanvas,
+  x: number,
+  y: number,
+  text: string,
+  size = 8.5,
+  align: 'left' | 'right' | 'centre' = 'left',
+) {
   const width = textWidth(text, 'regular', size);
   const left = align === 'left' ? x : align === 'right' ? x - width : x - width / 2;
   canvas.text(left, y, text, 'regular', size, ink);
 }
 
 /** A label with a thin leader line to the point it names. */
-export function callout(canvas: PageCanvas, fromX: number, fromY: number, toX: number, toY: number, text: string) {
+export function callout(
+  canvas: PageCanvas,
+  fromX: number,
+  fromY: number,
+  toX: number,
+  toY: number,
+  text: string,
+) {
   canvas.line(fromX, fromY, toX, toY, ink, 0.5);
   label(canvas, fromX + (fromX >= toX ? 3 : -3), fromY + 3, text, 8.5, fromX >= toX ? 'left' : 'right');
 }
@@ -60,7 +74,10 @@ export function axes(
     box.x + ((px - range.xMin) / (range.xMax - range.xMin)) * box.w,
     box.y + box.h - ((py - range.yMin) / (range.yMax - range.yMin)) * box.h,
   ];
-  const [ox, oy] = map(Math.max(range.xMin, Math.min(0, range.xMax)), Math.max(range.yMin, Math.min(0, range.yMax)));
+  const [ox, oy] = map(
+    Math.max(range.xMin, Math.min(0, range.xMax)),
+    Math.max(range.yMin, Math.min(0, range.yMax)),
+  );
   canvas.arrow(box.x, oy, box.x + box.w + 8, oy, ink, 0.8);
   canvas.arrow(ox, box.y + box.h, ox, box.y - 8, ink, 0.8);
   for (let v = range.xMin; v <= range.xMax + 1e-9; v += range.xStep) {

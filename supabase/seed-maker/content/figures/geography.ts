@@ -10,12 +10,21 @@ export const geographyFigures: Record<string, Figure> = {
     height: 180,
     draw(c, x, y, w) {
       const box = { x: x + 45, y: y + 15, w: w - 90, h: 140 };
-      const map = axes(c, box, { xMin: 0, xMax: 12, yMin: 0, yMax: 200, xStep: 12, yStep: 50 }, { x: '', y: 'Rainfall (mm)' });
+      const map = axes(
+        c,
+        box,
+        { xMin: 0, xMax: 12, yMin: 0, yMax: 200, xStep: 12, yStep: 50 },
+        { x: '', y: 'Rainfall (mm)' },
+      );
       const months = 'JFMAMJJASOND';
       rainfall.forEach((mm, i) => {
         const [bx, by] = map(i + 0.15, mm);
         const [, base] = map(0, 0);
-        c.rect(bx, by, (box.w / 12) * 0.7, base - by, { fill: palette.paleBlue, stroke: palette.blue, lineWidth: 0.5 });
+        c.rect(bx, by, (box.w / 12) * 0.7, base - by, {
+          fill: palette.paleBlue,
+          stroke: palette.blue,
+          lineWidth: 0.5,
+        });
         label(c, bx + (box.w / 12) * 0.35, base + 22, months[i] ?? '', 7.5, 'centre');
       });
       const points = temperature.map((t, i): [number, number] => map(i + 0.5, (t - 15) * 20));
@@ -29,7 +38,19 @@ export const geographyFigures: Record<string, Figure> = {
     height: 130,
     draw(c, x, y, w) {
       const ground = y + 40;
-      c.polyline([[x, ground], [x + 110, ground], [x + 130, ground + 55], [x + 200, ground + 55], [x + 220, ground], [x + w, ground], [x + w, y + 120], [x, y + 120]], { fill: palette.paleGreen, stroke: ink, lineWidth: 1, close: true });
+      c.polyline(
+        [
+          [x, ground],
+          [x + 110, ground],
+          [x + 130, ground + 55],
+          [x + 200, ground + 55],
+          [x + 220, ground],
+          [x + w, ground],
+          [x + w, y + 120],
+          [x, y + 120],
+        ],
+        { fill: palette.paleGreen, stroke: ink, lineWidth: 1, close: true },
+      );
       c.line(x + 110, ground, x + 150, y + 120, palette.red, 1.2, 3);
       c.line(x + 220, ground, x + 180, y + 120, palette.red, 1.2, 3);
       c.arrow(x + 165, ground + 62, x + 165, ground + 78, ink, 0.8);

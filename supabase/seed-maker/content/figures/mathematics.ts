@@ -5,10 +5,18 @@ export const mathematicsFigures: Record<string, Figure> = {
   parabola: {
     height: 180,
     draw(c, x, y, w) {
-      const map = axes(c, { x: x + 60, y: y + 10, w: w - 130, h: 155 }, { xMin: -2, xMax: 4, yMin: -4, yMax: 5, xStep: 1, yStep: 1 }, { x: 'x', y: 'y' });
+      const map = axes(
+        c,
+        { x: x + 60, y: y + 10, w: w - 130, h: 155 },
+        { xMin: -2, xMax: 4, yMin: -4, yMax: 5, xStep: 1, yStep: 1 },
+        { x: 'x', y: 'y' },
+      );
       const points: [number, number][] = [];
       for (let t = -2; t <= 4.001; t += 0.1) points.push(map(t, t * t - 2 * t - 3));
-      c.polyline(points.filter(([, py]) => py >= y + 5), { stroke: palette.blue, lineWidth: 1.5 });
+      c.polyline(
+        points.filter(([, py]) => py >= y + 5),
+        { stroke: palette.blue, lineWidth: 1.5 },
+      );
       for (const root of [-1, 3]) {
         const [rx, ry] = map(root, 0);
         c.circle(rx, ry, 2.5, { fill: palette.red });
@@ -38,11 +46,22 @@ export const mathematicsFigures: Record<string, Figure> = {
     height: 150,
     draw(c, x, y, w) {
       const start: [number, number] = [x + 30, y + 75];
-      const first: [number, number, string][] = [[x + 130, y + 35, 'Red 3/5'], [x + 130, y + 115, 'Blue 2/5']];
+      const first: [number, number, string][] = [
+        [x + 130, y + 35, 'Red 3/5'],
+        [x + 130, y + 115, 'Blue 2/5'],
+      ];
       for (const [fx, fy, name] of first) {
         c.line(start[0], start[1], fx, fy, ink, 0.8);
         label(c, fx + 4, fy + 3, name);
-        const second: [number, string][] = name.startsWith('Red') ? [[-18, 'Red 2/4'], [18, 'Blue 2/4']] : [[-18, 'Red 3/4'], [18, 'Blue 1/4']];
+        const second: [number, string][] = name.startsWith('Red')
+          ? [
+              [-18, 'Red 2/4'],
+              [18, 'Blue 2/4'],
+            ]
+          : [
+              [-18, 'Red 3/4'],
+              [18, 'Blue 1/4'],
+            ];
         for (const [dy, n2] of second) {
           c.line(fx + 55, fy, x + 240, fy + dy, ink, 0.8);
           label(c, x + 244, fy + dy + 3, n2);

@@ -24,7 +24,14 @@ export const physicsFigures: Record<string, Figure> = {
     draw(c, x, y, w) {
       const mid = x + w / 2;
       c.rect(x + 20, y + 60, w - 40, 6, { fill: palette.brown, stroke: ink, lineWidth: 0.6 });
-      c.polyline([[mid, y + 66], [mid - 14, y + 92], [mid + 14, y + 92]], { fill: palette.grey, stroke: ink, lineWidth: 0.6, close: true });
+      c.polyline(
+        [
+          [mid, y + 66],
+          [mid - 14, y + 92],
+          [mid + 14, y + 92],
+        ],
+        { fill: palette.grey, stroke: ink, lineWidth: 0.6, close: true },
+      );
       c.rect(x + 40, y + 30, 30, 30, { fill: palette.paleRed, stroke: ink, lineWidth: 0.6 });
       label(c, x + 55, y + 48, '20 N', 8.5, 'centre');
       c.arrow(x + w - 70, y + 20, x + w - 70, y + 58, palette.blue, 1.2);
@@ -45,10 +52,17 @@ export const physicsFigures: Record<string, Figure> = {
         const bx = x + k * (bw + 20);
         c.rect(bx, y + 5, bw, 80, { stroke: ink, lineWidth: 0.8 });
         const spots: [number, number][] = [];
-        if (k === 0) for (let i = 0; i < 5; i++) for (let j = 0; j < 5; j++) spots.push([bx + 14 + i * 17, y + 17 + j * 14]);
-        if (k === 1) for (let i = 0; i < 18; i++) spots.push([bx + 10 + ((i * 37) % (bw - 20)), y + 40 + ((i * 23) % 40)]);
-        if (k === 2) for (let i = 0; i < 7; i++) spots.push([bx + 12 + ((i * 41) % (bw - 24)), y + 15 + ((i * 29) % 62)]);
-        for (const [px, py] of spots) c.circle(px, py, 5, { fill: palette.orange, stroke: ink, lineWidth: 0.4 });
+        if (k === 0)
+          for (let i = 0; i < 5; i++)
+            for (let j = 0; j < 5; j++) spots.push([bx + 14 + i * 17, y + 17 + j * 14]);
+        if (k === 1)
+          for (let i = 0; i < 18; i++)
+            spots.push([bx + 10 + ((i * 37) % (bw - 20)), y + 40 + ((i * 23) % 40)]);
+        if (k === 2)
+          for (let i = 0; i < 7; i++)
+            spots.push([bx + 12 + ((i * 41) % (bw - 24)), y + 15 + ((i * 29) % 62)]);
+        for (const [px, py] of spots)
+          c.circle(px, py, 5, { fill: palette.orange, stroke: ink, lineWidth: 0.4 });
         label(c, bx + bw / 2, y + 102, name, 9, 'centre');
       });
     },

@@ -40,7 +40,9 @@ export function ellipsoid(centre: Vec3, radii: Vec3, segments = 24, rings = 16):
     for (let s = 0; s < segments; s++) {
       const a = r * (segments + 1) + s;
       const b = a + segments + 1;
-      mesh.indices.push(a, a + 1, b, a + 1, b + 1, b);
+      // The first and last rings meet at the poles, where one triangle of each quad has no area.
+      if (r > 0) mesh.indices.push(a, a + 1, b);
+      if (r < rings - 1) mesh.indices.push(a + 1, b + 1, b);
     }
   }
   return mesh;
@@ -67,7 +69,7 @@ export function tube(from: Vec3, to: Vec3, radius: number, segments = 16): Mesh 
   }
   for (let s = 0; s < segments; s++) {
     const a = s * 2;
-    mesh.indices.push(a, a + 2, a + 1, a + 1, a + 2, a + 3);
+    mesh.indices.push(a, a + 1, a + 2, a + 1, a + 3, a + 2);
   }
   return mesh;
 }
@@ -125,6 +127,6 @@ export function cone(base: Vec3, radius: number, tip: Vec3, segments = 24): Mesh
     );
     mesh.normals.push(-axis[0], -axis[1], -axis[2]);
   }
-  for (let s = 0; s < segments; s++) mesh.indices.push(centre, centre + 2 + s, centre + 1 + s);
+  for (let s = 0; s < segments; s++) mesh.indices.push(centre, centre + 1 + s, centre + 2 + s);
   return mesh;
 }

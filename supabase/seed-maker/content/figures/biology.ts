@@ -103,7 +103,7 @@ export const biologyFigures: Record<string, Figure> = {
   },
   nephron: {
     height: 160,
-    draw(c, x, y, w) {
+    draw(c, x, y) {
       const sx = x + 60;
       c.circle(sx, y + 30, 18, { fill: palette.paleRed, stroke: palette.red, lineWidth: 1 });
       c.circle(sx, y + 30, 24, { stroke: ink, lineWidth: 0.8 });

@@ -44,7 +44,7 @@ export const mathematicsFigures: Record<string, Figure> = {
   },
   'probability-tree': {
     height: 150,
-    draw(c, x, y, w) {
+    draw(c, x, y) {
       const start: [number, number] = [x + 30, y + 75];
       const first: [number, number, string][] = [
         [x + 130, y + 35, 'Red 3/5'],

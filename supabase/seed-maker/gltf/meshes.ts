@@ -90,8 +90,8 @@ export function flatSolid(faces: Vec3[][]): Mesh {
   return mesh;
 }
 
-/** A cone from a circular base (centre, radius) up to `tip`, with smooth side normals and a base cap. */
-export function cone(base: Vec3, radius: number, tip: Vec3, segments = 24): Mesh {
+/** A cone from a circular base (centre, radius) up to `tip`, with smooth side normals and, unless hidden, a base cap. */
+export function cone(base: Vec3, radius: number, tip: Vec3, segments = 24, cap = true): Mesh {
   const axis = normalise(sub(tip, base));
   const helper: Vec3 = Math.abs(axis[1]) < 0.9 ? [0, 1, 0] : [1, 0, 0];
   const side = normalise(cross(axis, helper));
@@ -116,6 +116,7 @@ export function cone(base: Vec3, radius: number, tip: Vec3, segments = 24): Mesh
     mesh.normals.push(...n);
   }
   for (let s = 0; s < segments; s++) mesh.indices.push(s * 2, s * 2 + 1, s * 2 + 2);
+  if (!cap) return mesh;
   const centre = mesh.positions.length / 3;
   mesh.positions.push(...base);
   mesh.normals.push(-axis[0], -axis[1], -axis[2]);

@@ -2,7 +2,8 @@ import type { ModelSource } from '../content/models.ts';
 import type { ModelPart } from './glb-writer.ts';
 import { cone, ellipsoid, flatSolid, tube, type Mesh, type Vec3 } from './meshes.ts';
 
-// The parts of each model, in metres around the origin (model viewers frame the whole scene).
+// The parts of each model, in metres around the origin (model viewers frame the whole scene). The heart's
+// cone is left open at the top, where the two lobes cover it.
 
 function merge(...meshes: Mesh[]): Mesh {
   const merged: Mesh = { positions: [], normals: [], indices: [] };
@@ -116,7 +117,7 @@ export function modelParts(shape: ModelSource['shape']): ModelPart[] {
           mesh: merge(
             sphere([-0.28, 0.2, 0], 0.42),
             sphere([0.28, 0.2, 0], 0.42),
-            cone([0, 0.05, 0], 0.6, [0, -0.95, 0], 32),
+            cone([0, 0.05, 0], 0.6, [0, -0.95, 0], 32, false),
           ),
           colour: [0.75, 0.15, 0.2, 1],
           roughness: 0.5,

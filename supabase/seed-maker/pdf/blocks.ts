@@ -60,7 +60,11 @@ export function parseBlocks(source: string, figures: Record<string, Figure>): Bl
           .split('|')
           .map((c) => c.trim()),
       );
-      blocks.push({ kind: 'table', header, rows });
+      // Columns share the width by their longest cell, so a column of sentences gets more room than codes.
+      const widths = header.map((_, i) =>
+        Math.min(40, Math.max(8, ...[header, ...rows].map((r) => (r[i] ?? '').length))),
+      );
+      blocks.push({ kind: 'table', header, rows, widths });
     } else if (first.startsWith('!figure ')) {
       const [name = '', caption = ''] = first
         .slice(8)

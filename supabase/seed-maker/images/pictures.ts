@@ -63,6 +63,7 @@ ${svgTextBlock(subject, { x: 80, y: 138, width: 140, size: subject.length > 12 ?
 
 export function paperIconSvg(paper: PaperSource, scheme: boolean): string {
   const colour = scheme ? '#7b2d8e' : '#1e5096';
+  const number = /(\d+)$/.exec(paper.name)?.[1] ?? '1';
   const label = scheme
     ? paper.language === 'sw'
       ? 'MWONGOZO'
@@ -84,7 +85,7 @@ export function paperIconSvg(paper: PaperSource, scheme: boolean): string {
 <rect x="20" y="16" width="210" height="110" rx="6" fill="${colour}"/>
 <text x="125" y="48" font-family="${svgFont}" font-size="14" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(label)}</text>
 ${svgTextBlock(paper.subject, { x: 125, y: 80, width: 190, size: 22, bold: true, fill: '#ffffff', anchor: 'middle' }).svg}
-<text x="125" y="112" font-family="${svgFont}" font-size="14" fill="#ffffff" text-anchor="middle">${escapeXml(paper.level)}</text>
+<text x="125" y="112" font-family="${svgFont}" font-size="14" fill="#ffffff" text-anchor="middle">${escapeXml(`${paper.level} \u00b7 ${paper.language === 'sw' ? 'Karatasi' : 'Paper'} ${number}`)}</text>
 ${lines}${tick}
 </svg>`;
 }

@@ -2,6 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
+import { readMailbox } from './test-support/local-backend-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
 const domTests = ['**/*.dom.test.{ts,tsx}'];
@@ -44,7 +45,10 @@ export default mergeConfig(
             name: 'browser',
             include: browserTests,
             exclude: ignored,
+            // One local backend for the browser tests: `inject('localBackend')` gives its address and keys.
+            globalSetup: ['test-support/local-backend-setup.ts'],
             browser: {
+              commands: { readMailbox },
               enabled: true,
               headless: true,
               viewport: phoneViewport,

@@ -66,7 +66,9 @@ function listen(server: Server, port: number): Promise<void> {
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const started = performance.now();
   const temporary = options.dataDir === undefined;
-  const dataDir = temporary ? mkdtempSync(join(tmpdir(), 'veltrim-backend-')) : resolve(options.dataDir as string);
+  const dataDir = temporary
+    ? mkdtempSync(join(tmpdir(), 'veltrim-backend-'))
+    : resolve(options.dataDir as string);
   const fresh = options.fresh ?? temporary;
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   // As root the cluster runs as `postgres`, which must pass through this folder to reach its own.
@@ -79,7 +81,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   if (fresh) rmSync(storageDir, { recursive: true, force: true });
   const contentDir = options.content === false ? null : chooseContentDir(options.content);
 
-  const engine = await startEngine({ dir: join(dataDir, 'db'), fresh, ...(options.engine ? { engine: options.engine } : {}) });
+  const engine = await startEngine({
+    dir: join(dataDir, 'db'),
+    fresh,
+    ...(options.engine ? { engine: options.engine } : {}),
+  });
   const pool = new pg.Pool({ ...engine.connection, max: 20 });
   // A dropped idle connection is replaced on the next request; it must not end the process.
   pool.on('error', () => undefined);
@@ -111,7 +117,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       client.release();
     }
     const mailbox = new Mailbox(options.quiet ?? false);
-    const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir, googleClientId: devGoogleClientId };
+    const backend: Backend = {
+      pool,
+      schema,
+      keys,
+      mailbox,
+      origin,
+      storageDir,
+      googleClientId: devGoogleClientId,
+    };
     server = createBackendServer(backend);
     await listen(server, port);
     return {

@@ -35,7 +35,10 @@ export function loadKeys(dataDir: string): BackendKeys {
     writeFileSync(file, JSON.stringify(stored), { mode: 0o600 });
   }
   const key = (role: string) =>
-    signJwt({ iss: 'veltrim-local', role, iat: stored.issuedAt, exp: stored.issuedAt + tenYears }, stored.jwtSecret);
+    signJwt(
+      { iss: 'veltrim-local', role, iat: stored.issuedAt, exp: stored.issuedAt + tenYears },
+      stored.jwtSecret,
+    );
   return {
     jwtSecret: stored.jwtSecret,
     anonKey: key('anon'),

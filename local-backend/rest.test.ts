@@ -1,10 +1,10 @@
 // Tables and procedures through the unmodified supabase-js, as the app's repositories call them.
 import { describe, expect, test } from 'vitest';
-import { clientFor, demoLearner, signedInLearner, useLocalBackend } from './testing.ts';
+import { clientFor, demoLearner, signedInLearner, setupLocalBackend } from './testing.ts';
 import { readManifest } from './seed/manifest.ts';
 import { fixtureContentDir } from './seed/seed-content.ts';
 
-const backend = useLocalBackend({ content: fixtureContentDir });
+const backend = setupLocalBackend({ content: fixtureContentDir });
 const content = readManifest(fixtureContentDir);
 const [systemA] = content.academic_system ?? [];
 const biology = content.subjects?.find((s) => s.subject_name === 'Biology');
@@ -110,7 +110,10 @@ describe('catalogue reads', () => {
       ((await query).data ?? []).map((u) => u.unit_name).sort();
     const units = () => client.from('units').select('unit_name');
     expect(await names(units().in('unit_number', [1]))).toEqual(['Algebra', 'Cells']);
-    expect(await names(units().neq('unit_name', 'Cells').not('unit_number', 'is', null))).toEqual(['Algebra', 'Nutrition']);
+    expect(await names(units().neq('unit_name', 'Cells').not('unit_number', 'is', null))).toEqual([
+      'Algebra',
+      'Nutrition',
+    ]);
     expect(await names(units().ilike('unit_name', '%NOTES'))).toEqual(['Revision notes']);
     expect(await names(units().is('bookmark', null))).toEqual(['Revision notes']);
   });
@@ -136,7 +139,9 @@ describe('procedures', () => {
     const { client, userId, email } = await signedInLearner(backend());
     const before = await client.from('profiles').select('*').eq('user_id', userId).single();
     expect(before.data).toMatchObject({ is_new_user: true, member_id: null });
-    const level = content.academic_levels?.find((l) => l.academic_system === systemA?.id && l.alevel_name === 'Secondary');
+    const level = content.academic_levels?.find(
+      (l) => l.academic_system === systemA?.id && l.alevel_name === 'Secondary',
+    );
     const args = {
       p_first_name: 'Amina Wanjiku',
       p_last_name: '',
@@ -154,7 +159,11 @@ describe('procedures', () => {
     const profile = await client.from('profiles').select('*').eq('user_id', userId).single();
     expect(profile.data).toMatchObject({ is_new_user: false, member_id: memberId });
     const member = await client.from('members').select('*').eq('member_id', String(memberId)).single();
-    expect(member.data).toMatchObject({ member_first_name: 'Amina Wanjiku', academic_system: systemA?.id, avatar: 'ahmed' });
+    expect(member.data).toMatchObject({
+      member_first_name: 'Amina Wanjiku',
+      academic_system: systemA?.id,
+      avatar: 'ahmed',
+    });
     // A second press of the button completes the same member again.
     const again = await client.rpc('complete_member_profile', { ...args, p_avatar: 'pete' });
     expect(again.data).toBe(memberId);
@@ -163,7 +172,11 @@ describe('procedures', () => {
   test('the members update returns the one updated row', async () => {
     const client = await demoLearner(backend(), 'onboarded');
     const { data: profile } = await client.from('profiles').select('*').single();
-    const { data: member } = await client.from('members').select('*').eq('member_id', profile?.member_id).single();
+    const { data: member } = await client
+      .from('members')
+      .select('*')
+      .eq('member_id', profile?.member_id)
+      .single();
     // The app sends the nine fields of its member record.
     const record = Object.fromEntries(memberFields.map((field) => [field, member?.[field]]));
     const { data, error } = await client
@@ -185,7 +198,9 @@ describe('procedures', () => {
     expect(error).toBeNull();
     expect(status).toBe(204);
     const fresh = clientFor(backend());
-    expect((await fresh.auth.signInWithPassword({ email, password })).error?.code).toBe('invalid_credentials');
+    expect((await fresh.auth.signInWithPassword({ email, password })).error?.code).toBe(
+      'invalid_credentials',
+    );
     expect((await fresh.auth.signInWithPassword({ email, password: 'a-new-password' })).error).toBeNull();
   });
 
@@ -197,7 +212,9 @@ describe('procedures', () => {
     expect((await admin.auth.admin.getUserById(userId)).error?.status).toBe(404);
     expect((await admin.from('profiles').select('*').eq('user_id', userId)).data).toEqual([]);
     expect((await admin.auth.admin.getUserById(other.userId)).data.user?.id).toBe(other.userId);
-    expect((await clientFor(backend()).auth.signInWithPassword({ email, password })).error?.code).toBe('invalid_credentials');
+    expect((await clientFor(backend()).auth.signInWithPassword({ email, password })).error?.code).toBe(
+      'invalid_credentials',
+    );
   });
 
   test('an unknown procedure is a 404 PGRST202', async () => {

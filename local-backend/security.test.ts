@@ -2,14 +2,16 @@
 // row-level security, the privileges and the server's own checks.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { clientFor, signedInLearner, useLocalBackend } from './testing.ts';
+import { clientFor, signedInLearner, setupLocalBackend } from './testing.ts';
 import { fixtureContentDir } from './seed/seed-content.ts';
 import { readManifest } from './seed/manifest.ts';
 
-const backend = useLocalBackend({ content: fixtureContentDir });
+const backend = setupLocalBackend({ content: fixtureContentDir });
 const content = readManifest(fixtureContentDir);
 const system = content.academic_system?.[0];
-const level = content.academic_levels?.find((l) => l.academic_system === system?.id && l.alevel_name === 'Secondary');
+const level = content.academic_levels?.find(
+  (l) => l.academic_system === system?.id && l.alevel_name === 'Secondary',
+);
 
 interface Learner {
   client: SupabaseClient;
@@ -101,7 +103,10 @@ describe('the public key', () => {
   });
 
   test.each([
-    ['update', (c: SupabaseClient) => c.from('books').update({ book_name: 'x' }).eq('book_name', 'Biology Form 2')],
+    [
+      'update',
+      (c: SupabaseClient) => c.from('books').update({ book_name: 'x' }).eq('book_name', 'Biology Form 2'),
+    ],
     ['insert', (c: SupabaseClient) => c.from('publishers').insert({ publisher_name: 'x' })],
     ['delete', (c: SupabaseClient) => c.from('units').delete().eq('unit_number', 1)],
     ['procedure', (c: SupabaseClient) => c.rpc('get_random_unit')],
@@ -112,7 +117,10 @@ describe('the public key', () => {
   });
 
   test('a signed-in learner cannot write the catalogue either', async () => {
-    const { error, status } = await me.client.from('books').update({ book_name: 'x' }).eq('book_name', 'Biology Form 2');
+    const { error, status } = await me.client
+      .from('books')
+      .update({ book_name: 'x' })
+      .eq('book_name', 'Biology Form 2');
     expect(status).toBe(403);
     expect(error?.code).toBe('42501');
   });
@@ -158,10 +166,12 @@ describe('passwords', () => {
     });
     expect(error).toMatchObject({ code: 'P0001', message: 'Current password is incorrect' });
     const fresh = clientFor(backend());
-    expect((await fresh.auth.signInWithPassword({ email: me.email, password: me.password })).error).toBeNull();
-    expect((await fresh.auth.signInWithPassword({ email: me.email, password: 'taken-over' })).error?.code).toBe(
-      'invalid_credentials',
-    );
+    expect(
+      (await fresh.auth.signInWithPassword({ email: me.email, password: me.password })).error,
+    ).toBeNull();
+    expect(
+      (await fresh.auth.signInWithPassword({ email: me.email, password: 'taken-over' })).error?.code,
+    ).toBe('invalid_credentials');
   });
 
   test('the stored hash is bcrypt, not the password', async () => {
@@ -172,25 +182,41 @@ describe('passwords', () => {
 });
 
 describe('SQL in a request is a value or a refusal, never SQL', () => {
-  test.each([
-    "x' or '1'='1",
-    "'); delete from public.books; --",
-    'Biology Form 2" or 1=1 --',
-  ])('a filter value %j is just a value', async (value) => {
-    const { data, error } = await me.client.from('books').select('*').eq('book_name', value);
-    expect(error).toBeNull();
-    expect(data).toEqual([]);
-    expect((await me.client.from('books').select('*')).data).toHaveLength(content.books?.length ?? 0);
-  });
+  test.each(["x' or '1'='1", "'); delete from public.books; --", 'Biology Form 2" or 1=1 --'])(
+    'a filter value %j is just a value',
+    async (value) => {
+      const { data, error } = await me.client.from('books').select('*').eq('book_name', value);
+      expect(error).toBeNull();
+      expect(data).toEqual([]);
+      expect((await me.client.from('books').select('*')).data).toHaveLength(content.books?.length ?? 0);
+    },
+  );
 
   test.each([
     ['a table name', (c: SupabaseClient) => c.from('books; drop table units').select('*'), 404],
     ['a column in select', (c: SupabaseClient) => c.from('books').select('book_id, (select 1)'), 400],
-    ['a column in a filter', (c: SupabaseClient) => c.from('books').select('*').eq('book_id = book_id or true --', 1), 400],
-    ['a column in order', (c: SupabaseClient) => c.from('books').select('*').order('book_name; drop table units'), 400],
+    [
+      'a column in a filter',
+      (c: SupabaseClient) => c.from('books').select('*').eq('book_id = book_id or true --', 1),
+      400,
+    ],
+    [
+      'a column in order',
+      (c: SupabaseClient) => c.from('books').select('*').order('book_name; drop table units'),
+      400,
+    ],
     ['a procedure name', (c: SupabaseClient) => c.rpc('get_random_unit(); drop table units; --'), 404],
-    ['an argument name', (c: SupabaseClient) => c.rpc('get_random_unit', { 'x := 1); drop table units; --': 1 }), 404],
-    ['a body column', (c: SupabaseClient) => c.from('members').update({ 'avatar" = 1, user_id = null --': 1 }).eq('member_id', me.memberId), 400],
+    [
+      'an argument name',
+      (c: SupabaseClient) => c.rpc('get_random_unit', { 'x := 1); drop table units; --': 1 }),
+      404,
+    ],
+    [
+      'a body column',
+      (c: SupabaseClient) =>
+        c.from('members').update({ 'avatar" = 1, user_id = null --': 1 }).eq('member_id', me.memberId),
+      400,
+    ],
   ])('%s carrying SQL is refused', async (_, call, status) => {
     const { error, status: got } = await call(me.client);
     expect(got).toBe(status);
@@ -203,9 +229,16 @@ describe('SQL in a request is a value or a refusal, never SQL', () => {
     ['an unknown operator', null, null],
   ])('%s gets an error reply and the server goes on', async (_, body, type) => {
     const headers: Record<string, string> = { apikey: backend().anonKey };
-    const url = body === null ? `${backend().url}/rest/v1/books?book_name=nop.x` : `${backend().url}/rest/v1/rpc/get_random_unit`;
+    const url =
+      body === null
+        ? `${backend().url}/rest/v1/books?book_name=nop.x`
+        : `${backend().url}/rest/v1/rpc/get_random_unit`;
     if (type) headers['Content-Type'] = type;
-    const reply = await fetch(url, { method: body === null ? 'GET' : 'POST', headers, ...(body ? { body } : {}) });
+    const reply = await fetch(url, {
+      method: body === null ? 'GET' : 'POST',
+      headers,
+      ...(body ? { body } : {}),
+    });
     expect(reply.status).toBe(400);
     expect(await reply.json()).toMatchObject({ code: expect.any(String), message: expect.any(String) });
     expect((await me.client.from('units').select('unit_id')).error).toBeNull();

@@ -9,12 +9,17 @@ const backend = inject('localBackend');
 const onboarded = demoLearners.find((l) => l.onboarded);
 
 const newClient = () =>
-  createClient(backend.url, backend.anonKey, { auth: { storageKey: `test-${crypto.randomUUID()}`, flowType: 'pkce' } });
+  createClient(backend.url, backend.anonKey, {
+    auth: { storageKey: `test-${crypto.randomUUID()}`, flowType: 'pkce' },
+  });
 
 describe('supabase-js in the browser', () => {
   test('a learner signs in, reads tables with counts and downloads a file', async () => {
     const client = newClient();
-    const signIn = await client.auth.signInWithPassword({ email: onboarded?.email ?? '', password: onboarded?.password ?? '' });
+    const signIn = await client.auth.signInWithPassword({
+      email: onboarded?.email ?? '',
+      password: onboarded?.password ?? '',
+    });
     expect(signIn.error).toBeNull();
     const { data: books, count } = await client.from('books').select('*', { count: 'exact' });
     expect(count).toBe(books?.length);
@@ -31,19 +36,28 @@ describe('supabase-js in the browser', () => {
   });
 
   test('auth error codes reach the page', async () => {
-    const { error } = await newClient().auth.signInWithPassword({ email: onboarded?.email ?? '', password: 'wrong-password' });
+    const { error } = await newClient().auth.signInWithPassword({
+      email: onboarded?.email ?? '',
+      password: 'wrong-password',
+    });
     expect(error?.code).toBe('invalid_credentials');
   });
 
   test('sign-up with the code read from the mailbox', async () => {
     const client = newClient();
     const email = `browser-${crypto.randomUUID()}@example.com`;
-    const signUp = await client.auth.signUp({ email, password: 'secret-123', options: { emailRedirectTo: 'io.supabase.veltrim://login-callback/' } });
+    const signUp = await client.auth.signUp({
+      email,
+      password: 'secret-123',
+      options: { emailRedirectTo: 'io.supabase.veltrim://login-callback/' },
+    });
     expect(signUp.data.session).toBeNull();
     const [mail] = await commands.readMailbox(backend.mailboxUrl, email);
     const verified = await client.auth.verifyOtp({ email, token: mail?.code ?? '', type: 'signup' });
     expect(verified.error).toBeNull();
-    expect((await client.from('profiles').select('is_new_user').single()).data).toEqual({ is_new_user: true });
+    expect((await client.from('profiles').select('is_new_user').single()).data).toEqual({
+      is_new_user: true,
+    });
   });
 
   test('a page cannot read the mailbox', async () => {
@@ -52,7 +66,10 @@ describe('supabase-js in the browser', () => {
 
   test('a signed model URL loads in the page without a key', async () => {
     const client = newClient();
-    await client.auth.signInWithPassword({ email: onboarded?.email ?? '', password: onboarded?.password ?? '' });
+    await client.auth.signInWithPassword({
+      email: onboarded?.email ?? '',
+      password: onboarded?.password ?? '',
+    });
     const { data: models } = await client.from('models').select('*');
     const signed = await client.storage.from('models').createSignedUrl(models?.[0].model, 3600);
     const reply = await fetch(signed.data?.signedUrl ?? '');

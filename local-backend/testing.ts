@@ -6,7 +6,7 @@ import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '
 import { demoLearners } from './seed/learners.ts';
 
 /** One stand-in for the whole test file, started before its tests and stopped after them. */
-export function useLocalBackend(options: LocalBackendOptions = {}): () => LocalBackend {
+export function setupLocalBackend(options: LocalBackendOptions = {}): () => LocalBackend {
   let backend: LocalBackend | null = null;
   beforeAll(async () => {
     backend = await startLocalBackend({ quiet: true, ...options });
@@ -21,7 +21,10 @@ export function useLocalBackend(options: LocalBackendOptions = {}): () => LocalB
 }
 
 /** A client as the app makes it (Node needs a WebSocket class for the realtime part). */
-export function clientFor(backend: Pick<LocalBackend, 'url' | 'anonKey'>, key = backend.anonKey): SupabaseClient {
+export function clientFor(
+  backend: Pick<LocalBackend, 'url' | 'anonKey'>,
+  key = backend.anonKey,
+): SupabaseClient {
   return createClient(backend.url, key, {
     realtime: { transport: WebSocket as unknown as typeof globalThis.WebSocket },
     auth: { autoRefreshToken: false, persistSession: true, detectSessionInUrl: false },
@@ -44,11 +47,17 @@ export async function signedInLearner(
 }
 
 /** The two ready learners of the demo content, signed in. */
-export async function demoLearner(backend: LocalBackend, which: 'onboarded' | 'new'): Promise<SupabaseClient> {
+export async function demoLearner(
+  backend: LocalBackend,
+  which: 'onboarded' | 'new',
+): Promise<SupabaseClient> {
   const learner = demoLearners.find((l) => l.onboarded === (which === 'onboarded'));
   if (!learner) throw new Error('No such demo learner');
   const client = clientFor(backend);
-  const { error } = await client.auth.signInWithPassword({ email: learner.email, password: learner.password });
+  const { error } = await client.auth.signInWithPassword({
+    email: learner.email,
+    password: learner.password,
+  });
   if (error) throw error;
   return client;
 }

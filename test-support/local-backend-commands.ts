@@ -9,8 +9,13 @@ declare module 'vitest/browser' {
   }
 }
 
-export const readMailbox: BrowserCommand<[mailboxUrl: string, email: string]> = async (_context, mailboxUrl, email) => {
-  if (!new URL(mailboxUrl).origin.startsWith('http://127.0.0.1:')) throw new Error('The mailbox is on 127.0.0.1 only');
+export const readMailbox: BrowserCommand<[mailboxUrl: string, email: string]> = async (
+  _context,
+  mailboxUrl,
+  email,
+) => {
+  if (!new URL(mailboxUrl).origin.startsWith('http://127.0.0.1:'))
+    throw new Error('The mailbox is on 127.0.0.1 only');
   const reply = await fetch(`${mailboxUrl}?email=${encodeURIComponent(email)}`);
   return ((await reply.json()) as { messages: MailMessage[] }).messages;
 };

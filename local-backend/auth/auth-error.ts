@@ -12,13 +12,20 @@ export class AuthError extends Error {
   }
 
   get body() {
-    return { code: this.code, error_code: this.code, msg: this.message, message: this.message, ...this.extra };
+    return {
+      code: this.code,
+      error_code: this.code,
+      msg: this.message,
+      message: this.message,
+      ...this.extra,
+    };
   }
 }
 
 export const apiVersionHeader = { 'X-Supabase-Api-Version': '2024-01-01' };
 
-export const invalidCredentials = () => new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
+export const invalidCredentials = () =>
+  new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
 export const otpExpired = () => new AuthError(403, 'otp_expired', 'Token has expired or is invalid');
 export const validationFailed = (message: string) => new AuthError(400, 'validation_failed', message);
 export const weakPassword = () =>

@@ -4,7 +4,14 @@ import type pg from 'pg';
 import { asOwner } from '../database/as-role.ts';
 import type { Backend, Exchange } from '../http/context.ts';
 import { BadJson, BodyTooLarge, bearer, readJson, sendEmpty, sendJson } from '../http/reply.ts';
-import { AuthError, apiVersionHeader, invalidCredentials, otpExpired, validationFailed, weakPassword } from './auth-error.ts';
+import {
+  AuthError,
+  apiVersionHeader,
+  invalidCredentials,
+  otpExpired,
+  validationFailed,
+  weakPassword,
+} from './auth-error.ts';
 import { consumeCode, issueCode, type CodeKind } from './codes.ts';
 import {
   chooserPage,
@@ -31,12 +38,16 @@ import {
 
 type Body = Record<string, unknown>;
 
-const issuerOf = (backend: Backend): TokenIssuer => ({ jwtSecret: backend.keys.jwtSecret, issuer: `${backend.origin}/auth/v1` });
+const issuerOf = (backend: Backend): TokenIssuer => ({
+  jwtSecret: backend.keys.jwtSecret,
+  issuer: `${backend.origin}/auth/v1`,
+});
 const devGoogleIssuer = (backend: Backend) => `${backend.origin}/auth/v1/__dev/google`;
 
 async function body(exchange: Exchange): Promise<Body> {
   const value = await readJson(exchange.req);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw validationFailed('Request body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw validationFailed('Request body must be a JSON object');
   return value as Body;
 }
 
@@ -50,15 +61,25 @@ function requirePassword(value: unknown): string {
   return value;
 }
 
-const metadata = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {});
+const metadata = (value: unknown): Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
 
-async function sendCode(backend: Backend, client: pg.ClientBase, user: UserRow, kind: CodeKind, type: string) {
+async function sendCode(
+  backend: Backend,
+  client: pg.ClientBase,
+  user: UserRow,
+  kind: CodeKind,
+  type: string,
+) {
   const code = await issueCode(client, user.id, user.email, kind);
   return () => backend.mailbox.deliver(user.email, type, code);
 }
 
 /** The e-mail goes out only once the transaction that stored its code has committed. */
-async function withMail<T>(backend: Backend, work: (client: pg.PoolClient, mail: (send: () => void) => void) => Promise<T>) {
+async function withMail<T>(
+  backend: Backend,
+  work: (client: pg.PoolClient, mail: (send: () => void) => void) => Promise<T>,
+) {
   const outbox: (() => void)[] = [];
   const result = await asOwner(backend.pool, (client) => work(client, (send) => outbox.push(send)));
   for (const send of outbox) send();
@@ -75,9 +96,18 @@ async function signUp(exchange: Exchange, backend: Backend) {
     if (existing?.email_confirmed_at) return obfuscatedUser(email);
     let user = existing;
     if (user) {
-      await client.query('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [user.id, passwordHash]);
+      await client.query('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [
+        user.id,
+        passwordHash,
+      ]);
     } else {
-      user = await createUser(client, { email, passwordHash, confirmed: false, provider: 'email', userMetadata: metadata(input.data) });
+      user = await createUser(client, {
+        email,
+        passwordHash,
+        confirmed: false,
+        provider: 'email',
+        userMetadata: metadata(input.data),
+      });
     }
     mail(await sendCode(backend, client, user, 'confirmation', 'signup'));
     return userJson(client, (await userById(client, user.id)) as UserRow);
@@ -91,8 +121,15 @@ async function requestCode(exchange: Exchange, backend: Backend, recovery: boole
     let user = await userByEmail(client, email);
     if (!user) {
       if (recovery) return; // no account: the answer does not say so
-      if (input.create_user === false) throw new AuthError(422, 'otp_disabled', 'Signups not allowed for otp');
-      user = await createUser(client, { email, passwordHash: null, confirmed: false, provider: 'email', userMetadata: metadata(input.data) });
+      if (input.create_user === false)
+        throw new AuthError(422, 'otp_disabled', 'Signups not allowed for otp');
+      user = await createUser(client, {
+        email,
+        passwordHash: null,
+        confirmed: false,
+        provider: 'email',
+        userMetadata: metadata(input.data),
+      });
     }
     mail(await sendCode(backend, client, user, 'sign_in', recovery ? 'recovery' : 'magiclink'));
   });
@@ -105,7 +142,8 @@ async function resend(exchange: Exchange, backend: Backend) {
   if (input.type !== 'signup') throw validationFailed('Only signup codes can be resent here');
   await withMail(backend, async (client, mail) => {
     const user = await userByEmail(client, email);
-    if (user && !user.email_confirmed_at) mail(await sendCode(backend, client, user, 'confirmation', 'signup'));
+    if (user && !user.email_confirmed_at)
+      mail(await sendCode(backend, client, user, 'confirmation', 'signup'));
   });
   return {};
 }
@@ -120,8 +158,10 @@ const codeKinds: Record<string, CodeKind[]> = {
 async function verify(exchange: Exchange, backend: Backend) {
   const input = await body(exchange);
   const kinds = typeof input.type === 'string' ? codeKinds[input.type] : undefined;
-  if (!kinds) throw validationFailed('Verify requires a verification type of signup, magiclink, recovery or email');
-  if (typeof input.token !== 'string' || input.token === '') throw validationFailed('Verify requires either a token or a token hash');
+  if (!kinds)
+    throw validationFailed('Verify requires a verification type of signup, magiclink, recovery or email');
+  if (typeof input.token !== 'string' || input.token === '')
+    throw validationFailed('Verify requires either a token or a token hash');
   if (!isEmail(input.email)) throw validationFailed('Verify requires an email address');
   const email = normaliseEmail(input.email);
   const token = input.token;
@@ -129,7 +169,10 @@ async function verify(exchange: Exchange, backend: Backend) {
     const user = await userByEmail(client, email);
     if (!user || !(await consumeCode(client, user.id, token, kinds))) throw otpExpired();
     // Any code that reached the address proves it.
-    await client.query('update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()) where id = $1', [user.id]);
+    await client.query(
+      'update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()) where id = $1',
+      [user.id],
+    );
     return startSession(client, issuerOf(backend), (await userById(client, user.id)) as UserRow, 'otp');
   });
 }
@@ -139,7 +182,8 @@ async function passwordGrant(input: Body, backend: Backend) {
   const email = input.email;
   const password = input.password;
   const user = await asOwner(backend.pool, (client) => userByEmail(client, email));
-  if (!(await passwordMatches(password, user?.encrypted_password ?? null)) || !user) throw invalidCredentials();
+  if (!(await passwordMatches(password, user?.encrypted_password ?? null)) || !user)
+    throw invalidCredentials();
   if (!user.email_confirmed_at) throw new AuthError(400, 'email_not_confirmed', 'Email not confirmed');
   return asOwner(backend.pool, (client) => startSession(client, issuerOf(backend), user, 'password'));
 }
@@ -151,14 +195,21 @@ async function refreshGrant(input: Body, backend: Backend) {
   const token = input.refresh_token;
   // The reuse is recorded (the session ended) before the refusal is sent.
   const outcome = await asOwner(backend.pool, (client) => refreshSession(client, issuerOf(backend), token));
-  if (outcome.reused) throw new AuthError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
+  if (outcome.reused)
+    throw new AuthError(400, 'refresh_token_already_used', 'Invalid Refresh Token: Already Used');
   return outcome.session;
 }
 
 async function idTokenGrant(input: Body, backend: Backend) {
   if (input.provider !== 'google') throw validationFailed('Only the google provider is available here');
   if (typeof input.id_token !== 'string') throw validationFailed('id_token required');
-  const claims = verifyDevGoogleIdToken(backend.keys.jwtSecret, devGoogleIssuer(backend), input.id_token, input.access_token, input.nonce);
+  const claims = verifyDevGoogleIdToken(
+    backend.keys.jwtSecret,
+    devGoogleIssuer(backend),
+    input.id_token,
+    input.access_token,
+    input.nonce,
+  );
   const sub = claims.sub as string;
   const email = normaliseEmail(claims.email as string);
   const identityData = {
@@ -211,15 +262,24 @@ async function token(exchange: Exchange, backend: Backend) {
 }
 
 /** The signed-in learner of an access token whose session still exists. */
-async function signedIn(exchange: Exchange, backend: Backend, client: pg.ClientBase): Promise<{ user: UserRow; claims: Claims }> {
+async function signedIn(
+  exchange: Exchange,
+  backend: Backend,
+  client: pg.ClientBase,
+): Promise<{ user: UserRow; claims: Claims }> {
   const token = bearer(exchange.req);
   if (!token) throw new AuthError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
   const verified = verifyJwt(token, backend.keys.jwtSecret);
   if (!verified.ok) {
-    throw new AuthError(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${verified.reason === 'expired' ? 'token is expired' : 'token is invalid'}`);
+    throw new AuthError(
+      403,
+      'bad_jwt',
+      `invalid JWT: unable to parse or verify signature, ${verified.reason === 'expired' ? 'token is expired' : 'token is invalid'}`,
+    );
   }
   const claims = verified.claims;
-  if (typeof claims.sub !== 'string' || claims.sub === '') throw new AuthError(403, 'bad_jwt', 'invalid claim: missing sub claim');
+  if (typeof claims.sub !== 'string' || claims.sub === '')
+    throw new AuthError(403, 'bad_jwt', 'invalid claim: missing sub claim');
   if (!(await sessionExists(client, claims.session_id))) {
     throw new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
   }
@@ -240,7 +300,10 @@ async function updateUser(exchange: Exchange, backend: Backend) {
       if (user.encrypted_password && (await passwordMatches(password, user.encrypted_password))) {
         throw new AuthError(422, 'same_password', 'New password should be different from the old password.');
       }
-      await client.query('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [user.id, await hashPassword(password)]);
+      await client.query('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [
+        user.id,
+        await hashPassword(password),
+      ]);
     }
     if (input.data !== undefined) {
       await client.query(
@@ -256,7 +319,8 @@ async function updateUser(exchange: Exchange, backend: Backend) {
 function requireServiceRole(exchange: Exchange, backend: Backend): void {
   const token = bearer(exchange.req);
   const verified = token ? verifyJwt(token, backend.keys.jwtSecret) : null;
-  if (!verified?.ok || verified.claims.role !== 'service_role') throw new AuthError(403, 'not_admin', 'User not allowed');
+  if (!verified?.ok || verified.claims.role !== 'service_role')
+    throw new AuthError(403, 'not_admin', 'User not allowed');
 }
 
 async function admin(exchange: Exchange, backend: Backend, rest: string) {
@@ -265,10 +329,15 @@ async function admin(exchange: Exchange, backend: Backend, rest: string) {
   if (rest === '' && method === 'POST') {
     const input = await body(exchange);
     const email = requireEmail(input.email);
-    const passwordHash = input.password === undefined ? null : await hashPassword(requirePassword(input.password));
+    const passwordHash =
+      input.password === undefined ? null : await hashPassword(requirePassword(input.password));
     return asOwner(backend.pool, async (client) => {
       if (await userByEmail(client, email)) {
-        throw new AuthError(422, 'email_exists', 'A user with this email address has already been registered');
+        throw new AuthError(
+          422,
+          'email_exists',
+          'A user with this email address has already been registered',
+        );
       }
       const user = await createUser(client, {
         email,
@@ -297,27 +366,41 @@ async function admin(exchange: Exchange, backend: Backend, rest: string) {
 
 function mailbox(exchange: Exchange, backend: Backend): void {
   const email = exchange.url.searchParams.get('email') ?? '';
-  sendJson(exchange.res, 200, { email: email.toLowerCase(), messages: backend.mailbox.read(email) }, { 'Cache-Control': 'no-store' });
+  sendJson(
+    exchange.res,
+    200,
+    { email: email.toLowerCase(), messages: backend.mailbox.read(email) },
+    { 'Cache-Control': 'no-store' },
+  );
 }
 
 async function route(exchange: Exchange, backend: Backend): Promise<unknown> {
   const { path } = exchange;
   const method = exchange.req.method ?? 'GET';
   const post = method === 'POST';
-  if (path === '/health' && method === 'GET') return { version: 'local', name: 'GoTrue', description: 'Veltrim local backend auth' };
+  if (path === '/health' && method === 'GET')
+    return { version: 'local', name: 'GoTrue', description: 'Veltrim local backend auth' };
   if (path === '/signup' && post) return signUp(exchange, backend);
   if (path === '/otp' && post) return requestCode(exchange, backend, false);
   if (path === '/recover' && post) return requestCode(exchange, backend, true);
   if (path === '/resend' && post) return resend(exchange, backend);
   if (path === '/verify' && post) return verify(exchange, backend);
   if (path === '/token' && post) return token(exchange, backend);
-  if (path === '/user' && method === 'GET') return asOwner(backend.pool, async (client) => userJson(client, (await signedIn(exchange, backend, client)).user));
+  if (path === '/user' && method === 'GET')
+    return asOwner(backend.pool, async (client) =>
+      userJson(client, (await signedIn(exchange, backend, client)).user),
+    );
   if (path === '/user' && method === 'PUT') return updateUser(exchange, backend);
   if (path === '/logout' && post) {
     await readJson(exchange.req);
     await asOwner(backend.pool, async (client) => {
       const { user, claims } = await signedIn(exchange, backend, client);
-      await endSessions(client, user.id, String(claims.session_id), exchange.url.searchParams.get('scope') ?? 'global');
+      await endSessions(
+        client,
+        user.id,
+        String(claims.session_id),
+        exchange.url.searchParams.get('scope') ?? 'global',
+      );
     });
     return null;
   }
@@ -349,12 +432,16 @@ export async function handleAuth(exchange: Exchange, backend: Backend): Promise<
   } catch (error) {
     let failure: AuthError;
     if (error instanceof AuthError) failure = error;
-    else if (error instanceof BadJson) failure = new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
+    else if (error instanceof BadJson)
+      failure = new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
     else if (error instanceof BodyTooLarge) failure = new AuthError(413, 'request_too_large', error.message);
     else {
       console.error(`auth ${exchange.req.method} ${exchange.path}: ${(error as Error).message}`);
       failure = new AuthError(500, 'unexpected_failure', 'Unexpected failure');
     }
-    sendJson(exchange.res, failure.status, failure.body, { ...apiVersionHeader, 'x-sb-error-code': failure.code });
+    sendJson(exchange.res, failure.status, failure.body, {
+      ...apiVersionHeader,
+      'x-sb-error-code': failure.code,
+    });
   }
 }

@@ -2,9 +2,9 @@
 // passwords, refresh rotation, the development Google chooser, logout and admin deletion.
 import { isAuthApiError } from '@supabase/supabase-js';
 import { describe, expect, test } from 'vitest';
-import { clientFor, lastCode, signedInLearner, useLocalBackend } from '../testing.ts';
+import { clientFor, lastCode, signedInLearner, setupLocalBackend } from '../testing.ts';
 
-const backend = useLocalBackend({ content: false });
+const backend = setupLocalBackend({ content: false });
 const newAddress = () => `someone-${crypto.randomUUID()}@example.com`;
 const redirect = 'io.supabase.veltrim://login-callback/';
 
@@ -12,10 +12,17 @@ describe('sign-up with an e-mailed six-digit code', () => {
   test('sign-up answers the user without a session, and the code signs the learner in', async () => {
     const client = clientFor(backend());
     const email = newAddress();
-    const signUp = await client.auth.signUp({ email, password: 'secret-123', options: { emailRedirectTo: redirect } });
+    const signUp = await client.auth.signUp({
+      email,
+      password: 'secret-123',
+      options: { emailRedirectTo: redirect },
+    });
     expect(signUp.error).toBeNull();
     expect(signUp.data.session).toBeNull();
-    expect(signUp.data.user).toMatchObject({ email, identities: [expect.objectContaining({ provider: 'email' })] });
+    expect(signUp.data.user).toMatchObject({
+      email,
+      identities: [expect.objectContaining({ provider: 'email' })],
+    });
 
     const code = lastCode(backend(), email);
     expect(code).toMatch(/^\d{6}$/);
@@ -44,7 +51,9 @@ describe('sign-up with an e-mailed six-digit code', () => {
     await client.auth.signUp({ email, password: 'secret-123' });
     const second = lastCode(backend(), email);
     if (first !== second) {
-      expect((await client.auth.verifyOtp({ email, token: first, type: 'signup' })).error?.code).toBe('otp_expired');
+      expect((await client.auth.verifyOtp({ email, token: first, type: 'signup' })).error?.code).toBe(
+        'otp_expired',
+      );
     }
     expect((await client.auth.verifyOtp({ email, token: second, type: 'signup' })).error).toBeNull();
   });
@@ -62,7 +71,11 @@ describe('sign-up with an e-mailed six-digit code', () => {
     ['too short a password', { password: '12345' }, 422, 'weak_password'],
     ['a malformed address', { email: 'not-an-address' }, 400, 'validation_failed'],
   ])('sign-up with %s is refused', async (_, change, status, code) => {
-    const { error } = await clientFor(backend()).auth.signUp({ email: newAddress(), password: 'secret-123', ...change });
+    const { error } = await clientFor(backend()).auth.signUp({
+      email: newAddress(),
+      password: 'secret-123',
+      ...change,
+    });
     expect(error).toMatchObject({ status, code });
   });
 });
@@ -73,15 +86,28 @@ describe('sign-in codes', () => {
     const email = newAddress();
     const sent = await client.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
     expect(sent.error).toBeNull();
-    const { data, error } = await client.auth.verifyOtp({ email, token: lastCode(backend(), email), type: 'magiclink' });
+    const { data, error } = await client.auth.verifyOtp({
+      email,
+      token: lastCode(backend(), email),
+      type: 'magiclink',
+    });
     expect(error).toBeNull();
     expect(data.user?.email).toBe(email);
-    expect((await client.from('profiles').select('is_new_user').single()).data).toEqual({ is_new_user: true });
+    expect((await client.from('profiles').select('is_new_user').single()).data).toEqual({
+      is_new_user: true,
+    });
   });
 
   test('without creation an unknown address is refused', async () => {
-    const { error } = await clientFor(backend()).auth.signInWithOtp({ email: newAddress(), options: { shouldCreateUser: false } });
-    expect(error).toMatchObject({ status: 422, code: 'otp_disabled', message: 'Signups not allowed for otp' });
+    const { error } = await clientFor(backend()).auth.signInWithOtp({
+      email: newAddress(),
+      options: { shouldCreateUser: false },
+    });
+    expect(error).toMatchObject({
+      status: 422,
+      code: 'otp_disabled',
+      message: 'Signups not allowed for otp',
+    });
   });
 
   test.each(['email', 'recovery'] as const)('type %s takes a sign-in code', async (type) => {
@@ -106,7 +132,9 @@ describe('sign-in codes', () => {
     const wrong = await client.auth.verifyOtp({ email, token: pick(right), type });
     expect(wrong.error?.status).toBe(status);
     expect((await client.auth.verifyOtp({ email, token: right, type: 'signup' })).error).toBeNull();
-    expect((await client.auth.verifyOtp({ email, token: right, type: 'signup' })).error?.code).toBe('otp_expired');
+    expect((await client.auth.verifyOtp({ email, token: right, type: 'signup' })).error?.code).toBe(
+      'otp_expired',
+    );
   });
 });
 
@@ -120,8 +148,15 @@ describe('passwords and sessions', () => {
     });
     expect(reply.status).toBe(400);
     expect(reply.headers.get('x-supabase-api-version')).toBe('2024-01-01');
-    expect(await reply.json()).toMatchObject({ code: 'invalid_credentials', error_code: 'invalid_credentials', msg: 'Invalid login credentials' });
-    const { error } = await clientFor(backend()).auth.signInWithPassword({ email, password: 'wrong-password' });
+    expect(await reply.json()).toMatchObject({
+      code: 'invalid_credentials',
+      error_code: 'invalid_credentials',
+      msg: 'Invalid login credentials',
+    });
+    const { error } = await clientFor(backend()).auth.signInWithPassword({
+      email,
+      password: 'wrong-password',
+    });
     expect(error).toMatchObject({ code: 'invalid_credentials', message: 'Invalid login credentials' });
   });
 
@@ -137,7 +172,9 @@ describe('passwords and sessions', () => {
     const thief = clientFor(backend());
     const reused = await thief.auth.refreshSession({ refresh_token: first?.refresh_token ?? '' });
     expect(reused.error).toMatchObject({ status: 400, code: 'refresh_token_already_used' });
-    const after = await clientFor(backend()).auth.refreshSession({ refresh_token: second?.refresh_token ?? '' });
+    const after = await clientFor(backend()).auth.refreshSession({
+      refresh_token: second?.refresh_token ?? '',
+    });
     expect(after.error?.code).toBe('refresh_token_not_found');
   });
 
@@ -147,7 +184,9 @@ describe('passwords and sessions', () => {
     const updated = await client.auth.updateUser({ password: 'another-password', data: { nickname: 'Ami' } });
     expect(updated.error).toBeNull();
     expect(updated.data.user?.user_metadata).toMatchObject({ nickname: 'Ami' });
-    expect((await clientFor(backend()).auth.signInWithPassword({ email, password: 'another-password' })).error).toBeNull();
+    expect(
+      (await clientFor(backend()).auth.signInWithPassword({ email, password: 'another-password' })).error,
+    ).toBeNull();
   });
 
   test('logout ends the session on the server', async () => {
@@ -174,17 +213,28 @@ describe('Google sign-in through the development chooser', () => {
   test('an ID token from the chooser signs in, creating the learner once', async () => {
     const tokens = await chooserTokens();
     const client = clientFor(backend());
-    const first = await client.auth.signInWithIdToken({ provider: 'google', token: tokens.id_token, access_token: tokens.access_token });
+    const first = await client.auth.signInWithIdToken({
+      provider: 'google',
+      token: tokens.id_token,
+      access_token: tokens.access_token,
+    });
     expect(first.error).toBeNull();
     expect(first.data.user?.app_metadata.providers).toContain('google');
-    const again = await clientFor(backend()).auth.signInWithIdToken({ provider: 'google', ...{ token: (await chooserTokens()).id_token } });
+    const again = await clientFor(backend()).auth.signInWithIdToken({
+      provider: 'google',
+      ...{ token: (await chooserTokens()).id_token },
+    });
     expect(again.data.user?.id).toBe(first.data.user?.id);
   });
 
   test('the Google account joins an e-mail account of the same address', async () => {
     const { email, userId } = await signedInLearner(backend());
     const tokens = await chooserTokens(email);
-    const { data } = await clientFor(backend()).auth.signInWithIdToken({ provider: 'google', token: tokens.id_token, access_token: tokens.access_token });
+    const { data } = await clientFor(backend()).auth.signInWithIdToken({
+      provider: 'google',
+      token: tokens.id_token,
+      access_token: tokens.access_token,
+    });
     expect(data.user?.id).toBe(userId);
   });
 
@@ -203,7 +253,9 @@ describe('Google sign-in through the development chooser', () => {
   });
 
   test('the chooser page lists the demo accounts', async () => {
-    const page = await (await fetch(`${backend().url}/auth/v1/__dev/google?client_id=${backend().googleClientId}`)).text();
+    const page = await (
+      await fetch(`${backend().url}/auth/v1/__dev/google?client_id=${backend().googleClientId}`)
+    ).text();
     expect(page).toContain('amani.google@example.com');
   });
 });

@@ -8,9 +8,15 @@ export type CodeKind = 'confirmation' | 'sign_in';
 
 const lifetimeSeconds = 3600;
 
-const hashCode = (userId: string, code: string) => createHash('sha256').update(`${userId}:${code}`).digest('hex');
+const hashCode = (userId: string, code: string) =>
+  createHash('sha256').update(`${userId}:${code}`).digest('hex');
 
-export async function issueCode(client: pg.ClientBase, userId: string, email: string, kind: CodeKind): Promise<string> {
+export async function issueCode(
+  client: pg.ClientBase,
+  userId: string,
+  email: string,
+  kind: CodeKind,
+): Promise<string> {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   await client.query(
     `insert into auth.one_time_tokens (user_id, token_type, token_hash, relates_to) values ($1, $2, $3, $4)

@@ -19,7 +19,8 @@ export const devGoogleAccounts: DevGoogleAccount[] = [
   { sub: '104000000000000000003', email: 'tendai.google@example.com', name: 'Tendai Moyo' },
 ];
 
-export const googleKey = (jwtSecret: string) => createHmac('sha256', jwtSecret).update('dev-google-id-token').digest('hex');
+export const googleKey = (jwtSecret: string) =>
+  createHmac('sha256', jwtSecret).update('dev-google-id-token').digest('hex');
 
 const atHash = (accessToken: string) =>
   createHash('sha256').update(accessToken).digest().subarray(0, 16).toString('base64url');
@@ -30,15 +31,21 @@ export function issueDevGoogleTokens(
   request: { client_id?: unknown; email?: unknown; name?: unknown; nonce?: unknown },
 ) {
   if (request.client_id !== devGoogleClientId) {
-    throw new AuthError(400, 'validation_failed', `Unknown client_id; this chooser serves ${devGoogleClientId}`);
+    throw new AuthError(
+      400,
+      'validation_failed',
+      `Unknown client_id; this chooser serves ${devGoogleClientId}`,
+    );
   }
-  const email = typeof request.email === 'string' ? request.email.trim().toLowerCase() : devGoogleAccounts[0]?.email;
-  if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new AuthError(400, 'validation_failed', 'A valid email is needed');
+  const email =
+    typeof request.email === 'string' ? request.email.trim().toLowerCase() : devGoogleAccounts[0]?.email;
+  if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    throw new AuthError(400, 'validation_failed', 'A valid email is needed');
   const known = devGoogleAccounts.find((account) => account.email === email);
   const account: DevGoogleAccount = known ?? {
     sub: `dev-${createHash('sha256').update(email).digest('hex').slice(0, 20)}`,
     email,
-    name: typeof request.name === 'string' && request.name ? request.name : email.split('@')[0] ?? email,
+    name: typeof request.name === 'string' && request.name ? request.name : (email.split('@')[0] ?? email),
   };
   const accessToken = `ya29.local-${randomBytes(24).toString('base64url')}`;
   const now = Math.floor(Date.now() / 1000);
@@ -54,7 +61,8 @@ export function issueDevGoogleTokens(
     iat: now,
     exp: now + 3600,
   };
-  if (typeof request.nonce === 'string') claims.nonce = createHash('sha256').update(request.nonce).digest('hex');
+  if (typeof request.nonce === 'string')
+    claims.nonce = createHash('sha256').update(request.nonce).digest('hex');
   return { id_token: signJwt(claims, googleKey(jwtSecret)), access_token: accessToken, account };
 }
 
@@ -69,14 +77,25 @@ export function verifyDevGoogleIdToken(
   const verified = verifyJwt(idToken, googleKey(jwtSecret));
   if (!verified.ok) throw new AuthError(400, 'bad_oauth_callback', `Bad ID token: ${verified.reason}`);
   const claims = verified.claims;
-  if (claims.iss !== issuer) throw new AuthError(400, 'bad_oauth_callback', 'Unacceptable issuer in id_token');
-  if (claims.aud !== devGoogleClientId) throw new AuthError(400, 'bad_oauth_callback', 'Unacceptable audience in id_token');
-  if (typeof accessToken === 'string' && accessToken && claims.at_hash !== undefined && claims.at_hash !== atHash(accessToken)) {
+  if (claims.iss !== issuer)
+    throw new AuthError(400, 'bad_oauth_callback', 'Unacceptable issuer in id_token');
+  if (claims.aud !== devGoogleClientId)
+    throw new AuthError(400, 'bad_oauth_callback', 'Unacceptable audience in id_token');
+  if (
+    typeof accessToken === 'string' &&
+    accessToken &&
+    claims.at_hash !== undefined &&
+    claims.at_hash !== atHash(accessToken)
+  ) {
     throw new AuthError(400, 'bad_oauth_callback', 'Invalid access token hash in id_token');
   }
   const hasNonce = typeof nonce === 'string' && nonce !== '';
   if (hasNonce !== (claims.nonce !== undefined)) {
-    throw new AuthError(400, 'validation_failed', 'Passed nonce and nonce in id_token should either both exist or not.');
+    throw new AuthError(
+      400,
+      'validation_failed',
+      'Passed nonce and nonce in id_token should either both exist or not.',
+    );
   }
   if (hasNonce && claims.nonce !== createHash('sha256').update(nonce).digest('hex')) {
     throw new AuthError(400, 'validation_failed', 'Nonces mismatch');

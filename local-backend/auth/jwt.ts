@@ -11,7 +11,8 @@ export function signJwt(claims: Claims, secret: string): string {
   return `${body}.${createHmac('sha256', secret).update(body).digest('base64url')}`;
 }
 
-export type Verified = { ok: true; claims: Claims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+export type Verified =
+  { ok: true; claims: Claims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 export function verifyJwt(token: string, secret: string, nowSeconds = Date.now() / 1000): Verified {
   const parts = token.split('.');
@@ -28,9 +29,12 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Date.now()
   }
   const expected = createHmac('sha256', secret).update(`${header}.${payload}`).digest();
   const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { ok: false, reason: 'signature' };
-  if (typeof claims !== 'object' || claims === null || Array.isArray(claims)) return { ok: false, reason: 'malformed' };
+  if (given.length !== expected.length || !timingSafeEqual(given, expected))
+    return { ok: false, reason: 'signature' };
+  if (typeof claims !== 'object' || claims === null || Array.isArray(claims))
+    return { ok: false, reason: 'malformed' };
   const exp = (claims as Claims).exp;
-  if (exp !== undefined && (typeof exp !== 'number' || exp <= nowSeconds)) return { ok: false, reason: 'expired' };
+  if (exp !== undefined && (typeof exp !== 'number' || exp <= nowSeconds))
+    return { ok: false, reason: 'expired' };
   return { ok: true, claims: claims as Claims };
 }

@@ -18,7 +18,12 @@ export interface TokenIssuer {
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-async function newRefreshToken(client: pg.ClientBase, sessionId: string, userId: string, parent: string | null) {
+async function newRefreshToken(
+  client: pg.ClientBase,
+  sessionId: string,
+  userId: string,
+  parent: string | null,
+) {
   const token = randomBytes(24).toString('base64url');
   await client.query(
     `insert into auth.refresh_tokens (token_hash, session_id, user_id, parent_hash) values ($1, $2, $3, $4)`,
@@ -67,7 +72,12 @@ async function sessionJson(
   };
 }
 
-export async function startSession(client: pg.ClientBase, issuer: TokenIssuer, user: UserRow, method: SignInMethod) {
+export async function startSession(
+  client: pg.ClientBase,
+  issuer: TokenIssuer,
+  user: UserRow,
+  method: SignInMethod,
+) {
   const sessionId = randomUUID();
   await client.query(`insert into auth.sessions (id, user_id, amr_method) values ($1, $2, $3)`, [
     sessionId,
@@ -82,7 +92,15 @@ export async function startSession(client: pg.ClientBase, issuer: TokenIssuer, u
   );
   const signedIn = rows[0] ?? user;
   const refreshToken = await newRefreshToken(client, sessionId, user.id, null);
-  return sessionJson(client, issuer, signedIn, sessionId, method, Math.floor(Date.now() / 1000), refreshToken);
+  return sessionJson(
+    client,
+    issuer,
+    signedIn,
+    sessionId,
+    method,
+    Math.floor(Date.now() / 1000),
+    refreshToken,
+  );
 }
 
 export async function refreshSession(client: pg.ClientBase, issuer: TokenIssuer, token: string) {
@@ -108,8 +126,12 @@ export async function refreshSession(client: pg.ClientBase, issuer: TokenIssuer,
     return { reused: true as const };
   }
   const user = await userById(client, found.user_id);
-  if (!user) throw new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
-  await client.query(`update auth.refresh_tokens set revoked = true, updated_at = now() where token_hash = $1`, [hash]);
+  if (!user)
+    throw new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found');
+  await client.query(
+    `update auth.refresh_tokens set revoked = true, updated_at = now() where token_hash = $1`,
+    [hash],
+  );
   await client.query(`update auth.sessions set updated_at = now() where id = $1`, [found.session_id]);
   const next = await newRefreshToken(client, found.session_id, user.id, hash);
   return {
@@ -135,6 +157,9 @@ export async function sessionExists(client: pg.ClientBase, sessionId: unknown): 
 export async function endSessions(client: pg.ClientBase, userId: string, sessionId: string, scope: string) {
   if (scope === 'local') await client.query('delete from auth.sessions where id::text = $1', [sessionId]);
   else if (scope === 'others') {
-    await client.query('delete from auth.sessions where user_id = $1 and id::text <> $2', [userId, sessionId]);
+    await client.query('delete from auth.sessions where user_id = $1 and id::text <> $2', [
+      userId,
+      sessionId,
+    ]);
   } else await client.query('delete from auth.sessions where user_id = $1', [userId]);
 }

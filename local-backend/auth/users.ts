@@ -36,7 +36,8 @@ export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && value.length <= 255 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
 }
 
-export const isUuid = (value: string) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value);
+export const isUuid = (value: string) =>
+  /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value);
 
 export async function userByEmail(client: pg.ClientBase, email: string): Promise<UserRow | null> {
   const { rows } = await client.query<UserRow>(`select ${columns} from auth.users where email = $1`, [

@@ -13,17 +13,86 @@ const migrationsDir = new URL('../../supabase/migrations', import.meta.url).path
 const catalogueColumns: Record<string, string[]> = {
   academic_system: ['id', 'name', 'country'],
   academic_levels: ['alevel_id', 'alevel_name', 'academic_system'],
-  subjects: ['subject_id', 'subject_name', 'subject_alevel', 'subject_genre', 'subject_image', 'academic_system'],
+  subjects: [
+    'subject_id',
+    'subject_name',
+    'subject_alevel',
+    'subject_genre',
+    'subject_image',
+    'academic_system',
+  ],
   publishers: ['publisher_id', 'publisher_name', 'created_at'],
-  books: ['book_id', 'book_name', 'subject_id', 'grade_id', 'book_icon', 'publisher', 'book_file', 'academic_system'],
-  units: ['unit_id', 'unit_name', 'unit_number', 'unit_subject', 'unit_grade', 'bookmark', 'unit_book', 'unit_description'],
-  papers: ['id', 'paper_name', 'paper_subject', 'subject_id', 'paper_grade', 'paper_icon', 'paper_type', 'paper_file', 'academic_system'],
+  books: [
+    'book_id',
+    'book_name',
+    'subject_id',
+    'grade_id',
+    'book_icon',
+    'publisher',
+    'book_file',
+    'academic_system',
+  ],
+  units: [
+    'unit_id',
+    'unit_name',
+    'unit_number',
+    'unit_subject',
+    'unit_grade',
+    'bookmark',
+    'unit_book',
+    'unit_description',
+  ],
+  papers: [
+    'id',
+    'paper_name',
+    'paper_subject',
+    'subject_id',
+    'paper_grade',
+    'paper_icon',
+    'paper_type',
+    'paper_file',
+    'academic_system',
+  ],
   articles: ['article_id', 'article_title', 'article', 'article_author', 'created_at', 'description'],
-  videos: ['video_id', 'video_uri', 'video_thumbnail', 'video_name', 'video_description', 'video_references', 'video_content'],
-  shorts: ['shorts_id', 'shorts_uri', 'shorts_thumbnail', 'shorts_name', 'shorts_description', 'shorts_references', 'shorts_content'],
-  models: ['model_id', 'model', 'model_genre', 'model_image', 'created_at', 'model_name', 'model_description'],
+  videos: [
+    'video_id',
+    'video_uri',
+    'video_thumbnail',
+    'video_name',
+    'video_description',
+    'video_references',
+    'video_content',
+  ],
+  shorts: [
+    'shorts_id',
+    'shorts_uri',
+    'shorts_thumbnail',
+    'shorts_name',
+    'shorts_description',
+    'shorts_references',
+    'shorts_content',
+  ],
+  models: [
+    'model_id',
+    'model',
+    'model_genre',
+    'model_image',
+    'created_at',
+    'model_name',
+    'model_description',
+  ],
   profiles: ['id', 'user_id', 'member_id', 'created_at', 'is_new_user'],
-  members: ['member_id', 'avatar', 'member_first_name', 'member_last_name', 'member_gender', 'member_academic_level', 'member_school', 'date_joined', 'academic_system'],
+  members: [
+    'member_id',
+    'avatar',
+    'member_first_name',
+    'member_last_name',
+    'member_gender',
+    'member_academic_level',
+    'member_school',
+    'date_joined',
+    'academic_system',
+  ],
 };
 
 describe.each(['postgresql', 'pglite'] as const)('migrations on %s with only the bootstrap', (kind) => {
@@ -60,18 +129,25 @@ describe.each(['postgresql', 'pglite'] as const)('migrations on %s with only the
   });
 
   test('typed columns and not-null member fields', async () => {
-    const { rows } = await client.query<{ table_name: string; column_name: string; data_type: string; is_nullable: string }>(
+    const { rows } = await client.query<{
+      table_name: string;
+      column_name: string;
+      data_type: string;
+      is_nullable: string;
+    }>(
       `select table_name, column_name, data_type, is_nullable from information_schema.columns
         where table_schema = 'public' and table_name in ('units', 'profiles', 'videos', 'shorts', 'members', 'articles')`,
     );
-    const type = (table: string, column: string) => rows.find((r) => r.table_name === table && r.column_name === column);
+    const type = (table: string, column: string) =>
+      rows.find((r) => r.table_name === table && r.column_name === column);
     expect(type('units', 'unit_number')?.data_type).toBe('integer');
     expect(type('units', 'bookmark')?.data_type).toBe('integer');
     expect(type('profiles', 'is_new_user')?.data_type).toBe('boolean');
     expect(type('videos', 'video_references')?.data_type).toBe('jsonb');
     expect(type('shorts', 'shorts_references')?.data_type).toBe('jsonb');
     expect(type('articles', 'created_at')?.data_type).toBe('timestamp with time zone');
-    for (const column of catalogueColumns.members ?? []) expect(type('members', column)?.is_nullable, column).toBe('NO');
+    for (const column of catalogueColumns.members ?? [])
+      expect(type('members', column)?.is_nullable, column).toBe('NO');
   });
 
   test('a new auth user gets a profile that marks them as new', async () => {

@@ -19,7 +19,11 @@ export function migrationFiles(dir: string): string[] {
     .map((name) => join(dir, name));
 }
 
-async function inTransaction(client: pg.ClientBase, sql: string, after?: () => Promise<unknown>): Promise<void> {
+async function inTransaction(
+  client: pg.ClientBase,
+  sql: string,
+  after?: () => Promise<unknown>,
+): Promise<void> {
   await client.query('begin');
   try {
     await client.query(sql);
@@ -46,9 +50,9 @@ export async function applySchema(client: pg.ClientBase, sources: SchemaSources)
     );
   }
   const applied = new Set(
-    (await client.query<{ version: string }>('select version from supabase_migrations.schema_migrations')).rows.map(
-      (row) => row.version,
-    ),
+    (
+      await client.query<{ version: string }>('select version from supabase_migrations.schema_migrations')
+    ).rows.map((row) => row.version),
   );
   for (const file of migrationFiles(sources.migrationsDir)) {
     const base = file.slice(file.lastIndexOf('/') + 1, -'.sql'.length);

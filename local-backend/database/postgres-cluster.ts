@@ -3,7 +3,17 @@
 // the loopback TCP port asks for a password that is generated per cluster.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  chownSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
@@ -22,7 +32,9 @@ export function findPostgresBin(): string | null {
     candidates.push(...versions.map((v) => join(debian, v, 'bin')));
   }
   candidates.push('/usr/local/pgsql/bin', '/usr/local/bin', '/usr/bin');
-  return candidates.find((dir) => existsSync(join(dir, 'initdb')) && existsSync(join(dir, 'postgres'))) ?? null;
+  return (
+    candidates.find((dir) => existsSync(join(dir, 'initdb')) && existsSync(join(dir, 'postgres'))) ?? null
+  );
 }
 
 interface Account {
@@ -81,8 +93,19 @@ function initCluster(bin: string, dataDir: string, passwordFile: string, account
   try {
     run(
       join(bin, 'initdb'),
-      ['-D', dataDir, '-U', 'postgres', '--auth-local=trust', '--auth-host=scram-sha-256',
-       `--pwfile=${scratchFile}`, '-E', 'UTF8', '--locale=C', '--no-sync'],
+      [
+        '-D',
+        dataDir,
+        '-U',
+        'postgres',
+        '--auth-local=trust',
+        '--auth-host=scram-sha-256',
+        `--pwfile=${scratchFile}`,
+        '-E',
+        'UTF8',
+        '--locale=C',
+        '--no-sync',
+      ],
       account,
     );
   } finally {
@@ -103,7 +126,11 @@ function refuseLiveCluster(dataDir: string): void {
   throw new Error(`The database in ${dataDir} is already running (pid ${pid}); stop that stand-in first.`);
 }
 
-async function waitUntilReady(connection: pg.ClientConfig, child: ChildProcess, logFile: string): Promise<void> {
+async function waitUntilReady(
+  connection: pg.ClientConfig,
+  child: ChildProcess,
+  logFile: string,
+): Promise<void> {
   for (;;) {
     if (child.exitCode !== null || child.signalCode !== null) {
       const log = existsSync(logFile) ? readFileSync(logFile, 'utf8').slice(-2000) : '';
@@ -142,9 +169,24 @@ export async function startPostgresCluster(bin: string, options: EngineOptions):
   if (account) chownSync(logFile, account.uid, account.gid);
   const child = spawn(
     join(bin, 'postgres'),
-    ['-D', dataDir, '-k', sockets, '-p', String(port), '-c', 'listen_addresses=127.0.0.1',
-     '-c', 'TimeZone=UTC', '-c', 'synchronous_commit=off', '-c', 'max_connections=100',
-     '-c', 'logging_collector=off'],
+    [
+      '-D',
+      dataDir,
+      '-k',
+      sockets,
+      '-p',
+      String(port),
+      '-c',
+      'listen_addresses=127.0.0.1',
+      '-c',
+      'TimeZone=UTC',
+      '-c',
+      'synchronous_commit=off',
+      '-c',
+      'max_connections=100',
+      '-c',
+      'logging_collector=off',
+    ],
     {
       stdio: ['ignore', 'ignore', 'pipe'],
       ...(account ? { uid: account.uid, gid: account.gid } : {}),

@@ -10,7 +10,8 @@ import type { Backend, Caller, Exchange } from './context.ts';
 import { bearer, sendJson } from './reply.ts';
 
 const allowedMethods = 'GET,HEAD,POST,PUT,PATCH,DELETE,OPTIONS';
-const exposedHeaders = 'Content-Range, X-Supabase-Api-Version, X-Total-Count, Link, Content-Length, Content-Type, ETag';
+const exposedHeaders =
+  'Content-Range, X-Supabase-Api-Version, X-Total-Count, Link, Content-Length, Content-Type, ETag';
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -71,10 +72,15 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, backend: Back
     sendJson(res, 404, { message: 'no Route matched with those values' });
     return;
   }
-  const [, name, rest = '/'] = service as unknown as [string, 'rest' | 'auth' | 'storage', string | undefined];
+  const [, name, rest = '/'] = service as unknown as [
+    string,
+    'rest' | 'auth' | 'storage',
+    string | undefined,
+  ];
   const exchange: Exchange = { req, res, url, path: rest };
   const method = req.method ?? 'GET';
-  const open = (name === 'auth' && isOpenAuthRoute(rest)) || (name === 'storage' && isOpenStorageRoute(rest, method));
+  const open =
+    (name === 'auth' && isOpenAuthRoute(rest)) || (name === 'storage' && isOpenStorageRoute(rest, method));
   if (!open) {
     const key = checkApiKey(req, url, backend);
     if (key !== 'ok') {

@@ -8,7 +8,12 @@ export interface SelectItem {
 }
 
 export type Filter =
-  | { column: string; negate: boolean; op: 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'like' | 'ilike'; value: string }
+  | {
+      column: string;
+      negate: boolean;
+      op: 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'like' | 'ilike';
+      value: string;
+    }
   | { column: string; negate: boolean; op: 'in'; values: string[] }
   | { column: string; negate: boolean; op: 'is'; value: 'null' | 'not_null' | 'true' | 'false' | 'unknown' };
 
@@ -93,7 +98,8 @@ function parseList(text: string): string[] {
 }
 
 function parseFilter(table: string, columns: Set<string>, key: string, raw: string): Filter {
-  if (key.includes('.')) throw parseError(`"${key}" filters an embedded resource, which is not supported here`);
+  if (key.includes('.'))
+    throw parseError(`"${key}" filters an embedded resource, which is not supported here`);
   const column = checkColumn(table, columns, unquote(key));
   let rest = raw;
   let negate = false;
@@ -112,7 +118,10 @@ function parseFilter(table: string, columns: Set<string>, key: string, raw: stri
   if (op === 'in') return { column, negate, op, values: parseList(value) };
   if (op === 'is') {
     if (!['null', 'not_null', 'true', 'false', 'unknown'].includes(value)) {
-      throw parseError(`"failed to parse filter (${raw})"`, 'is. takes null, not_null, true, false or unknown');
+      throw parseError(
+        `"failed to parse filter (${raw})"`,
+        'is. takes null, not_null, true, false or unknown',
+      );
     }
     return { column, negate, op, value: value as 'null' };
   }

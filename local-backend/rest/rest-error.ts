@@ -27,8 +27,12 @@ interface PgError {
 }
 
 function isPgError(error: unknown): error is PgError {
-  return typeof error === 'object' && error !== null && typeof (error as PgError).code === 'string' &&
-    /^[0-9A-Z]{5}$/.test((error as PgError).code ?? '');
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as PgError).code === 'string' &&
+    /^[0-9A-Z]{5}$/.test((error as PgError).code ?? '')
+  );
 }
 
 /** PostgREST's table from SQLSTATE to HTTP status. */
@@ -42,7 +46,8 @@ function statusOf(code: string, anonymous: boolean): number {
   if (two === '08' || two === '53') return 503;
   if (two === '0L' || two === '0P' || two === '28') return 403;
   if (two === '54') return 413;
-  if (['09', '25', '2D', '38', '39', '3B', '40', '55', '57', '58', 'F0', 'HV', 'P0', 'XX'].includes(two)) return 500;
+  if (['09', '25', '2D', '38', '39', '3B', '40', '55', '57', '58', 'F0', 'HV', 'P0', 'XX'].includes(two))
+    return 500;
   return 400;
 }
 
@@ -50,7 +55,13 @@ export function fromDatabaseError(error: unknown, anonymous: boolean): RestError
   if (error instanceof RestError) return error;
   if (isPgError(error)) {
     const code = error.code ?? 'XX000';
-    return new RestError(statusOf(code, anonymous), code, error.message, error.detail ?? null, error.hint ?? null);
+    return new RestError(
+      statusOf(code, anonymous),
+      code,
+      error.message,
+      error.detail ?? null,
+      error.hint ?? null,
+    );
   }
   return new RestError(500, 'PGRST000', 'Database request failed');
 }

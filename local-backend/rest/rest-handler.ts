@@ -66,7 +66,13 @@ function contentRange(offset: number, n: number, total: number | null): string {
   return n === 0 ? `*/${size}` : `${offset}-${offset + n - 1}/${size}`;
 }
 
-function reply(exchange: Exchange, rows: Rows, status: number, headers: Record<string, string>, asObject: boolean) {
+function reply(
+  exchange: Exchange,
+  rows: Rows,
+  status: number,
+  headers: Record<string, string>,
+  asObject: boolean,
+) {
   if (asObject) {
     sendJsonText(exchange.res, status, rows.first ?? 'null', {
       ...headers,
@@ -75,7 +81,13 @@ function reply(exchange: Exchange, rows: Rows, status: number, headers: Record<s
   } else sendJsonText(exchange.res, status, rows.body, headers);
 }
 
-async function read(exchange: Exchange, backend: Backend, client: pg.PoolClient, table: string, query: ReadQuery) {
+async function read(
+  exchange: Exchange,
+  backend: Backend,
+  client: pg.PoolClient,
+  table: string,
+  query: ReadQuery,
+) {
   const params = new Params();
   const target = `public.${quoteIdent(table)}`;
   const where = whereClause(query.filters, params, '_t');
@@ -87,8 +99,13 @@ async function read(exchange: Exchange, backend: Backend, client: pg.PoolClient,
   if (parsePrefer(exchange.req.headers.prefer).has('count')) {
     const countParams = new Params();
     const countWhere = whereClause(query.filters, countParams, '_t');
-    total = (await client.query<{ n: number }>(`select count(*)::int as n from ${target} _t${countWhere}`, countParams.values))
-      .rows[0]?.n ?? 0;
+    total =
+      (
+        await client.query<{ n: number }>(
+          `select count(*)::int as n from ${target} _t${countWhere}`,
+          countParams.values,
+        )
+      ).rows[0]?.n ?? 0;
   }
   return { rows, total };
 }
@@ -103,7 +120,11 @@ function bodyColumns(backend: Backend, table: string, body: unknown, allowArray:
   for (const record of records as Record<string, unknown>[]) {
     for (const key of Object.keys(record)) {
       if (!columns.has(key)) {
-        throw new RestError(400, 'PGRST204', `Could not find the '${key}' column of '${table}' in the schema cache`);
+        throw new RestError(
+          400,
+          'PGRST204',
+          `Could not find the '${key}' column of '${table}' in the schema cache`,
+        );
       }
       names.add(key);
     }
@@ -125,10 +146,12 @@ async function write(
   const returned = selectList(query.select, '_w');
   if (method === 'DELETE') {
     const where = whereClause(query.filters, params, '_t');
-    return (await client.query<Rows>(
-      `with _w as (delete from ${target} as _t${where} returning _t.*) ${rendered(`${returned} from _w`)}`,
-      params.values,
-    )).rows[0] as Rows;
+    return (
+      await client.query<Rows>(
+        `with _w as (delete from ${target} as _t${where} returning _t.*) ${rendered(`${returned} from _w`)}`,
+        params.values,
+      )
+    ).rows[0] as Rows;
   }
   const columns = bodyColumns(backend, table, body, method === 'POST');
   if (method === 'PATCH') {
@@ -136,23 +159,34 @@ async function write(
     const json = params.add(JSON.stringify(body));
     const sets = columns.map((c) => `${quoteIdent(c)} = _p.${quoteIdent(c)}`).join(', ');
     const where = whereClause(query.filters, params, '_t');
-    return (await client.query<Rows>(
-      `with _w as (update ${target} as _t set ${sets}
+    return (
+      await client.query<Rows>(
+        `with _w as (update ${target} as _t set ${sets}
                      from json_populate_record(null::${target}, ${json}::json) as _p${where} returning _t.*)
        ${rendered(`${returned} from _w`)}`,
-      params.values,
-    )).rows[0] as Rows;
+        params.values,
+      )
+    ).rows[0] as Rows;
   }
   const json = params.add(JSON.stringify(Array.isArray(body) ? body : [body]));
   const list = columns.map(quoteIdent).join(', ');
   const insert = columns.length
     ? `insert into ${target} (${list}) select ${list} from json_populate_recordset(null::${target}, ${json}::json)`
     : `insert into ${target} default values`;
-  return (await client.query<Rows>(`with _w as (${insert} returning *) ${rendered(`${returned} from _w`)}`, params.values))
-    .rows[0] as Rows;
+  return (
+    await client.query<Rows>(
+      `with _w as (${insert} returning *) ${rendered(`${returned} from _w`)}`,
+      params.values,
+    )
+  ).rows[0] as Rows;
 }
 
-async function handleTable(exchange: Exchange, backend: Backend, caller: Caller, table: string): Promise<void> {
+async function handleTable(
+  exchange: Exchange,
+  backend: Backend,
+  caller: Caller,
+  table: string,
+): Promise<void> {
   const method = exchange.req.method ?? 'GET';
   const columns = tableColumns(backend, table);
   const query = parseReadQuery(table, columns, exchange.url.searchParams);
@@ -208,7 +242,8 @@ export async function handleRest(exchange: Exchange, backend: Backend, caller: C
         : error instanceof BodyTooLarge
           ? new RestError(413, 'PGRST102', error.message)
           : fromDatabaseError(error, caller.role === 'anon');
-    if (failure.status >= 500) console.error(`rest ${exchange.req.method} ${exchange.path}: ${failure.message}`);
+    if (failure.status >= 500)
+      console.error(`rest ${exchange.req.method} ${exchange.path}: ${failure.message}`);
     sendJson(exchange.res, failure.status, failure.body, failure.headers);
   }
 }

@@ -17,7 +17,11 @@ function pickProcedure(backend: Backend, name: string, given: string[]): Procedu
   });
   if (candidates.length === 1) return candidates[0] as ProcedureInfo;
   if (candidates.length > 1) {
-    throw new RestError(300, 'PGRST203', `Could not choose the best candidate function between: public.${name}`);
+    throw new RestError(
+      300,
+      'PGRST203',
+      `Could not choose the best candidate function between: public.${name}`,
+    );
   }
   const list = [...given].sort().join(', ');
   throw new RestError(
@@ -28,10 +32,19 @@ function pickProcedure(backend: Backend, name: string, given: string[]): Procedu
   );
 }
 
-type Outcome = { kind: 'none' } | { kind: 'value'; json: string } | { kind: 'rows'; body: string; first: string | null; n: number };
+type Outcome =
+  | { kind: 'none' }
+  | { kind: 'value'; json: string }
+  | { kind: 'rows'; body: string; first: string | null; n: number };
 
-export async function callProcedure(exchange: Exchange, backend: Backend, caller: Caller, name: string): Promise<void> {
-  if (exchange.req.method !== 'POST') throw new RestError(405, 'PGRST101', 'Procedures are called with POST here');
+export async function callProcedure(
+  exchange: Exchange,
+  backend: Backend,
+  caller: Caller,
+  name: string,
+): Promise<void> {
+  if (exchange.req.method !== 'POST')
+    throw new RestError(405, 'PGRST101', 'Procedures are called with POST here');
   const body = await readJson(exchange.req);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new RestError(400, 'PGRST102', 'Empty or invalid json');
@@ -57,7 +70,10 @@ export async function callProcedure(exchange: Exchange, backend: Backend, caller
     }
     if (!fn.returnsSet) {
       const value = composite ? 'row_to_json(_f)' : 'to_json(_f._v)';
-      const { rows } = await client.query<{ json: string | null }>(`select ${value}::text as json from ${from}`, params.values);
+      const { rows } = await client.query<{ json: string | null }>(
+        `select ${value}::text as json from ${from}`,
+        params.values,
+      );
       return { kind: 'value', json: rows[0]?.json ?? 'null' };
     }
     if (!composite) {
@@ -74,14 +90,18 @@ export async function callProcedure(exchange: Exchange, backend: Backend, caller
       const query = parseReadQuery(rowType, columns, exchange.url.searchParams);
       inner = `${selectList(query.select, '_f')} from ${from}${whereClause(query.filters, params, '_f')}${orderClause(query.order, '_f')}${pageClause(query.limit, query.offset, params)}`;
     }
-    const { rows } = await client.query<{ body: string; first: string | null; n: number }>(rendered(inner), params.values);
+    const { rows } = await client.query<{ body: string; first: string | null; n: number }>(
+      rendered(inner),
+      params.values,
+    );
     return { kind: 'rows', body: rows[0]?.body ?? '[]', first: rows[0]?.first ?? null, n: rows[0]?.n ?? 0 };
   });
 
   const asObject = wantsObject(exchange);
   const objectType = { 'Content-Type': `${objectMediaType}; charset=utf-8` };
   if (outcome.kind === 'none') sendEmpty(exchange.res, 204);
-  else if (outcome.kind === 'value') sendJsonText(exchange.res, 200, outcome.json, asObject ? objectType : {});
+  else if (outcome.kind === 'value')
+    sendJsonText(exchange.res, 200, outcome.json, asObject ? objectType : {});
   else if (!asObject) sendJsonText(exchange.res, 200, outcome.body);
   else if (outcome.n !== 1) throw notOneRow(outcome.n);
   else sendJsonText(exchange.res, 200, outcome.first ?? 'null', objectType);

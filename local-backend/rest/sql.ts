@@ -41,7 +41,9 @@ function condition(filter: Filter, params: Params, source: string): string {
 
 export function whereClause(filters: Filter[], params: Params, source: string): string {
   if (filters.length === 0) return '';
-  const terms = filters.map((f) => (f.negate ? `not (${condition(f, params, source)})` : condition(f, params, source)));
+  const terms = filters.map((f) =>
+    f.negate ? `not (${condition(f, params, source)})` : condition(f, params, source),
+  );
   return ` where ${terms.join(' and ')}`;
 }
 

@@ -27,7 +27,11 @@ export function seedSqlFor(contentDir: string, origin: string): string {
   return origin === contentOrigin ? sql : sql.replaceAll(contentOrigin, origin);
 }
 
-export async function seedStorage(client: pg.ClientBase, contentDir: string, storageDir: string): Promise<void> {
+export async function seedStorage(
+  client: pg.ClientBase,
+  contentDir: string,
+  storageDir: string,
+): Promise<void> {
   for (const object of readManifest(contentDir).objects ?? []) {
     await putObjectFile(client, storageDir, {
       bucket: object.bucket,

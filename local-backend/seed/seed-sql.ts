@@ -29,7 +29,12 @@ function learnersSql(manifest: Manifest): string {
   if (!system || !level) throw new Error('The manifest needs an academic system with a "Secondary" level');
   return demoLearners
     .map((learner) => {
-      const identity = JSON.stringify({ sub: learner.id, email: learner.email, email_verified: true, phone_verified: false });
+      const identity = JSON.stringify({
+        sub: learner.id,
+        email: learner.email,
+        email_verified: true,
+        phone_verified: false,
+      });
       let sql = `insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
   raw_app_meta_data, raw_user_meta_data, created_at, updated_at, is_anonymous)
 values ('00000000-0000-0000-0000-000000000000', ${literal(learner.id)}, 'authenticated', 'authenticated',

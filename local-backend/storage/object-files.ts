@@ -6,7 +6,8 @@ import { dirname, join, resolve, sep } from 'node:path';
 import type pg from 'pg';
 
 export function objectPath(storageDir: string, bucket: string, name: string): string | null {
-  if (!/^[A-Za-z0-9_.-]+$/.test(bucket) || name === '' || name.includes('\0') || name.includes('\\')) return null;
+  if (!/^[A-Za-z0-9_.-]+$/.test(bucket) || name === '' || name.includes('\0') || name.includes('\\'))
+    return null;
   if (name.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
   const root = resolve(storageDir);
   const path = resolve(root, bucket, name);

@@ -47,10 +47,17 @@ function splitPath(rest: string): { bucket: string; name: string } {
   return { bucket: rest.slice(0, slash), name };
 }
 
-async function findAs(backend: Backend, caller: Caller | null, bucket: string, name: string): Promise<FoundObject> {
+async function findAs(
+  backend: Backend,
+  caller: Caller | null,
+  bucket: string,
+  name: string,
+): Promise<FoundObject> {
   const lookup = 'select metadata from storage.objects where bucket_id = $1 and name = $2';
   const rows = caller
-    ? await asRole(backend.pool, caller.role, caller.claims, (client) => client.query<{ metadata: ObjectMeta }>(lookup, [bucket, name]))
+    ? await asRole(backend.pool, caller.role, caller.claims, (client) =>
+        client.query<{ metadata: ObjectMeta }>(lookup, [bucket, name]),
+      )
     : await asOwner(backend.pool, (client) => client.query<{ metadata: ObjectMeta }>(lookup, [bucket, name]));
   const row = rows.rows[0];
   if (!row) throw objectNotFound();
@@ -69,7 +76,10 @@ function serve(exchange: Exchange, backend: Backend, object: FoundObject): void 
   if (object.metadata.eTag) headers.ETag = object.metadata.eTag;
   const download = exchange.url.searchParams.get('download');
   if (download !== null) {
-    const filename = (download || object.name.split('/').pop() || 'download').replace(/[^A-Za-z0-9._-]/g, '_');
+    const filename = (download || object.name.split('/').pop() || 'download').replace(
+      /[^A-Za-z0-9._-]/g,
+      '_',
+    );
     headers['Content-Disposition'] = `attachment; filename="${filename}"`;
   }
   const range = /^bytes=(\d*)-(\d*)$/.exec(exchange.req.headers.range ?? '');
@@ -106,7 +116,13 @@ async function signedDownload(exchange: Exchange, backend: Backend, rest: string
   if (!token) throw invalidJwt('Missing token');
   const verified = verifyJwt(token, backend.keys.jwtSecret);
   if (!verified.ok) throw invalidJwt(verified.reason === 'expired' ? 'jwt expired' : 'invalid signature');
-  if (verified.claims.url !== `${bucket}/${name}`) throw new StorageError('400', 'InvalidSignature', 'InvalidSignature', 'The url do not match the signature');
+  if (verified.claims.url !== `${bucket}/${name}`)
+    throw new StorageError(
+      '400',
+      'InvalidSignature',
+      'InvalidSignature',
+      'The url do not match the signature',
+    );
   serve(exchange, backend, await findAs(backend, null, bucket, name));
 }
 
@@ -115,7 +131,12 @@ async function createSignedUrl(exchange: Exchange, backend: Backend, caller: Cal
   const input = (await readJson(exchange.req)) as { expiresIn?: unknown } | null;
   const expiresIn = Number(input?.expiresIn);
   if (!Number.isInteger(expiresIn) || expiresIn < 1) {
-    throw new StorageError('400', 'InvalidRequest', 'Bad Request', 'expiresIn must be a positive whole number of seconds');
+    throw new StorageError(
+      '400',
+      'InvalidRequest',
+      'Bad Request',
+      'expiresIn must be a positive whole number of seconds',
+    );
   }
   await findAs(backend, caller, bucket, name);
   const iat = Math.floor(Date.now() / 1000);
@@ -134,7 +155,10 @@ async function publicDownload(exchange: Exchange, backend: Backend, rest: string
 
 /** Routes that need no key: signed links and public objects, fetched by `<img>` and `<video>`. */
 export function isOpenStorageRoute(path: string, method: string): boolean {
-  return (method === 'GET' || method === 'HEAD') && (path.startsWith('/object/sign/') || path.startsWith('/object/public/'));
+  return (
+    (method === 'GET' || method === 'HEAD') &&
+    (path.startsWith('/object/sign/') || path.startsWith('/object/public/'))
+  );
 }
 
 function fail(res: ServerResponse, error: StorageError) {
@@ -147,7 +171,11 @@ function fail(res: ServerResponse, error: StorageError) {
   });
 }
 
-export async function handleStorage(exchange: Exchange, backend: Backend, caller: Caller | null): Promise<void> {
+export async function handleStorage(
+  exchange: Exchange,
+  backend: Backend,
+  caller: Caller | null,
+): Promise<void> {
   const { path } = exchange;
   const method = exchange.req.method ?? 'GET';
   try {
@@ -165,7 +193,8 @@ export async function handleStorage(exchange: Exchange, backend: Backend, caller
     throw new StorageError('404', 'not_found', 'not_found', 'Route not found');
   } catch (error) {
     if (error instanceof StorageError) fail(exchange.res, error);
-    else if (error instanceof BadJson) fail(exchange.res, new StorageError('400', 'InvalidRequest', 'Bad Request', error.message));
+    else if (error instanceof BadJson)
+      fail(exchange.res, new StorageError('400', 'InvalidRequest', 'Bad Request', error.message));
     else {
       console.error(`storage ${method} ${path}: ${(error as Error).message}`);
       fail(exchange.res, new StorageError('500', 'InternalError', 'internal', 'Internal Server Error'));

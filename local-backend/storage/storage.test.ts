@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { fixtureContentDir } from '../seed/seed-content.ts';
-import { clientFor, demoLearner, useLocalBackend } from '../testing.ts';
+import { clientFor, demoLearner, setupLocalBackend } from '../testing.ts';
 
-const backend = useLocalBackend({ content: fixtureContentDir });
+const backend = setupLocalBackend({ content: fixtureContentDir });
 const fixtureBytes = (bucket: string, name: string) => readFileSync(join(fixtureContentDir, bucket, name));
 
 describe('downloads', () => {
@@ -24,7 +24,9 @@ describe('downloads', () => {
   });
 
   test('the public key cannot download a private file', async () => {
-    const { data, error } = await clientFor(backend()).storage.from('books').download('biology/form2-biology.pdf');
+    const { data, error } = await clientFor(backend())
+      .storage.from('books')
+      .download('biology/form2-biology.pdf');
     expect(data).toBeNull();
     expect(isStorageError(error)).toBe(true);
     expect(error).toMatchObject({ status: 400, statusCode: '404', message: 'Object not found' });
@@ -52,8 +54,12 @@ describe('signed URLs', () => {
     const { data, error } = await client.storage.from('models').createSignedUrl('biology/cell.gltf', 3600);
     expect(error).toBeNull();
     const url = new URL(data?.signedUrl ?? '');
-    expect(url.origin + url.pathname).toBe(`${backend().url}/storage/v1/object/sign/models/biology/cell.gltf`);
-    const claims = JSON.parse(Buffer.from(url.searchParams.get('token')?.split('.')[1] ?? '', 'base64url').toString());
+    expect(url.origin + url.pathname).toBe(
+      `${backend().url}/storage/v1/object/sign/models/biology/cell.gltf`,
+    );
+    const claims = JSON.parse(
+      Buffer.from(url.searchParams.get('token')?.split('.')[1] ?? '', 'base64url').toString(),
+    );
     expect(claims.exp - claims.iat).toBe(3600);
     const reply = await fetch(url);
     expect(reply.status).toBe(200);
@@ -69,7 +75,11 @@ describe('signed URLs', () => {
     try {
       const expired = await fetch(data?.signedUrl ?? '');
       expect(expired.status).toBe(400);
-      expect(await expired.json()).toMatchObject({ statusCode: '400', code: 'InvalidJWT', message: 'jwt expired' });
+      expect(await expired.json()).toMatchObject({
+        statusCode: '400',
+        code: 'InvalidJWT',
+        message: 'jwt expired',
+      });
     } finally {
       vi.useRealTimers();
     }
@@ -78,12 +88,17 @@ describe('signed URLs', () => {
   test('a token signed for one file does not open another', async () => {
     const client = await demoLearner(backend(), 'onboarded');
     const { data } = await client.storage.from('models').createSignedUrl('biology/cell.gltf', 60);
-    const other = (data?.signedUrl ?? '').replace('models/biology/cell.gltf', 'books/biology/form2-biology.pdf');
+    const other = (data?.signedUrl ?? '').replace(
+      'models/biology/cell.gltf',
+      'books/biology/form2-biology.pdf',
+    );
     expect((await fetch(other)).status).toBe(400);
   });
 
   test('the public key gets no signed URL for a private file', async () => {
-    const { error } = await clientFor(backend()).storage.from('models').createSignedUrl('biology/cell.gltf', 60);
+    const { error } = await clientFor(backend())
+      .storage.from('models')
+      .createSignedUrl('biology/cell.gltf', 60);
     expect(error).toMatchObject({ statusCode: '404' });
   });
 });
@@ -97,7 +112,9 @@ describe('the public media bucket', () => {
     const part = await fetch(url, { headers: { Range: 'bytes=10-19' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe('bytes 10-19/1024');
-    expect(Buffer.from(await part.arrayBuffer())).toEqual(fixtureBytes('media', 'videos/osmosis.mp4').subarray(10, 20));
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(
+      fixtureBytes('media', 'videos/osmosis.mp4').subarray(10, 20),
+    );
   });
 
   test('the seeded addresses point at this stand-in', async () => {

@@ -1,6 +1,7 @@
 // Options shared by `npm run backend` and `npm start`.
 import { resolve } from 'node:path';
 import { isPortFree } from './database/free-port.ts';
+import { startLocalBackend, type LocalBackend } from './index.ts';
 
 export const defaultPort = 54321;
 export const defaultDataDir = resolve(new URL('../.local-backend/data', import.meta.url).pathname);
@@ -44,4 +45,16 @@ export function parseCliOptions(argv: string[]): CliOptions {
 export async function choosePort(requested?: number): Promise<number | undefined> {
   if (requested !== undefined) return requested;
   return (await isPortFree(defaultPort)) ? defaultPort : undefined;
+}
+
+/** Starts the stand-in as the command line asks. */
+export async function startFromCommandLine(argv: string[]): Promise<LocalBackend> {
+  const options = parseCliOptions(argv);
+  const port = await choosePort(options.port);
+  return startLocalBackend({
+    dataDir: options.dataDir,
+    fresh: options.fresh,
+    ...(port !== undefined ? { port } : {}),
+    ...(options.engine ? { engine: options.engine } : {}),
+  });
 }

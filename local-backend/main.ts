@@ -1,16 +1,8 @@
 // `npm run backend`: the stand-in alone. Once it is ready it prints one JSON line with its address,
 // keys and mailbox; Ctrl-C stops it and its database.
-import { choosePort, parseCliOptions } from './cli-options.ts';
-import { startLocalBackend } from './index.ts';
+import { startFromCommandLine } from './cli-options.ts';
 
-const options = parseCliOptions(process.argv.slice(2));
-const port = await choosePort(options.port);
-const backend = await startLocalBackend({
-  dataDir: options.dataDir,
-  fresh: options.fresh,
-  ...(port !== undefined ? { port } : {}),
-  ...(options.engine ? { engine: options.engine } : {}),
-});
+const backend = await startFromCommandLine(process.argv.slice(2));
 console.log(
   JSON.stringify({
     url: backend.url,

@@ -1,6 +1,6 @@
 // Tables and procedures through the unmodified supabase-js, as the app's repositories call them.
 import { describe, expect, test } from 'vitest';
-import { clientFor, demoLearner, signedInLearner, setupLocalBackend } from './testing.ts';
+import { clientFor, demoLearner, memberFields, signedInLearner, setupLocalBackend } from './testing.ts';
 import { readManifest } from './seed/manifest.ts';
 import { fixtureContentDir } from './seed/seed-content.ts';
 
@@ -9,17 +9,6 @@ const content = readManifest(fixtureContentDir);
 const [systemA] = content.academic_system ?? [];
 const biology = content.subjects?.find((s) => s.subject_name === 'Biology');
 const bioBook = content.books?.find((b) => b.subject_id === biology?.subject_id);
-const memberFields = [
-  'member_id',
-  'avatar',
-  'member_first_name',
-  'member_last_name',
-  'member_gender',
-  'member_academic_level',
-  'member_school',
-  'date_joined',
-  'academic_system',
-];
 
 describe('catalogue reads', () => {
   test('select * with eq filters gives the matching rows with every column', async () => {

@@ -68,3 +68,16 @@ export function lastCode(backend: LocalBackend, email: string): string {
   if (!message) throw new Error(`No mail for ${email}`);
   return message.code;
 }
+
+/** The nine fields of the app's member record, in its order. */
+export const memberFields = [
+  'member_id',
+  'avatar',
+  'member_first_name',
+  'member_last_name',
+  'member_gender',
+  'member_academic_level',
+  'member_school',
+  'date_joined',
+  'academic_system',
+];

@@ -2,18 +2,10 @@
 // unless one is there, prints where to open the app and how to read the mailbox; Ctrl-C stops all.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'vite';
-import { choosePort, parseCliOptions } from '../local-backend/cli-options.ts';
-import { startLocalBackend } from '../local-backend/index.ts';
+import { startFromCommandLine } from '../local-backend/cli-options.ts';
 
 const started = performance.now();
-const options = parseCliOptions(process.argv.slice(2));
-const port = await choosePort(options.port);
-const backend = await startLocalBackend({
-  dataDir: options.dataDir,
-  fresh: options.fresh,
-  ...(port !== undefined ? { port } : {}),
-  ...(options.engine ? { engine: options.engine } : {}),
-});
+const backend = await startFromCommandLine(process.argv.slice(2));
 
 const secretsFile = new URL('../lib/secrets.json', import.meta.url).pathname;
 if (!existsSync(secretsFile)) {

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { applySchema } from './apply-schema.ts';
 import type { DatabaseEngine } from './engine.ts';
 import { startEngine } from './start-engine.ts';
+import { memberFields } from '../testing.ts';
 
 const migrationsDir = new URL('../../supabase/migrations', import.meta.url).pathname;
 
@@ -82,17 +83,7 @@ const catalogueColumns: Record<string, string[]> = {
     'model_description',
   ],
   profiles: ['id', 'user_id', 'member_id', 'created_at', 'is_new_user'],
-  members: [
-    'member_id',
-    'avatar',
-    'member_first_name',
-    'member_last_name',
-    'member_gender',
-    'member_academic_level',
-    'member_school',
-    'date_joined',
-    'academic_system',
-  ],
+  members: memberFields,
 };
 
 describe.each(['postgresql', 'pglite'] as const)('migrations on %s with only the bootstrap', (kind) => {

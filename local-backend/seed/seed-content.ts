@@ -1,6 +1,6 @@
 // Puts the demo content into a new database: the seed's SQL (pointed at this stand-in's address)
 // and the files of the manifest into storage.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type pg from 'pg';
 import { putObjectFile } from '../storage/object-files.ts';
@@ -18,12 +18,12 @@ export function chooseContentDir(requested?: string): string {
   return existsSync(manifestFile(defaultContentDir)) ? defaultContentDir : fixtureContentDir;
 }
 
-/** The committed seed.sql for the real content, else SQL made from the manifest now. */
+/**
+ * The seed's SQL, made from the manifest (what supabase/seed.sql holds for the real content, so a
+ * seed.sql left stale by a manifest change can never reach the database), pointed at `origin`.
+ */
 export function seedSqlFor(contentDir: string, origin: string): string {
-  const sql =
-    contentDir === defaultContentDir && existsSync(committedSeedFile)
-      ? readFileSync(committedSeedFile, 'utf8')
-      : seedSql(readManifest(contentDir));
+  const sql = seedSql(readManifest(contentDir));
   return origin === contentOrigin ? sql : sql.replaceAll(contentOrigin, origin);
 }
 

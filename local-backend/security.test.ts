@@ -224,6 +224,15 @@ describe('SQL in a request is a value or a refusal, never SQL', () => {
     expect((await me.client.from('units').select('unit_id')).data).toHaveLength(content.units?.length ?? 0);
   });
 
+  test.each(['/rest/v1/%E0%A4%A', '/storage/v1/object/images/%E0%A4%A', '/auth/v1/%00', '/rest/v1/rpc/%FF'])(
+    'a malformed path %s gets an error reply',
+    async (path) => {
+      const reply = await fetch(`${backend().url}${path}`, { headers: { apikey: backend().anonKey } });
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.status).toBeLessThan(500);
+    },
+  );
+
   test.each([
     ['a body that is not JSON', '{"nope"', 'application/json'],
     ['an unknown operator', null, null],

@@ -15,7 +15,6 @@ export interface Backend {
   /** e.g. http://127.0.0.1:54321 */
   origin: string;
   storageDir: string;
-  googleClientId: string;
 }
 
 export interface Caller {

@@ -241,7 +241,9 @@ export async function handleRest(exchange: Exchange, backend: Backend, caller: C
         ? new RestError(400, 'PGRST102', 'Empty or invalid json')
         : error instanceof BodyTooLarge
           ? new RestError(413, 'PGRST102', error.message)
-          : fromDatabaseError(error, caller.role === 'anon');
+          : error instanceof URIError
+            ? new RestError(400, 'PGRST125', 'Invalid path specified in request URL')
+            : fromDatabaseError(error, caller.role === 'anon');
     if (failure.status >= 500)
       console.error(`rest ${exchange.req.method} ${exchange.path}: ${failure.message}`);
     sendJson(exchange.res, failure.status, failure.body, failure.headers);

@@ -117,15 +117,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       client.release();
     }
     const mailbox = new Mailbox(options.quiet ?? false);
-    const backend: Backend = {
-      pool,
-      schema,
-      keys,
-      mailbox,
-      origin,
-      storageDir,
-      googleClientId: devGoogleClientId,
-    };
+    const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir };
     server = createBackendServer(backend);
     await listen(server, port);
     return {

@@ -81,11 +81,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   if (fresh) rmSync(storageDir, { recursive: true, force: true });
   const contentDir = options.content === false ? null : chooseContentDir(options.content);
 
-  const engine = await startEngine({
-    dir: join(dataDir, 'db'),
-    fresh,
-    ...(options.engine ? { engine: options.engine } : {}),
-  });
+  let engine: DatabaseEngine;
+  try {
+    engine = await startEngine({
+      dir: join(dataDir, 'db'),
+      fresh,
+      ...(options.engine ? { engine: options.engine } : {}),
+    });
+  } catch (error) {
+    if (temporary) rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const pool = new pg.Pool({ ...engine.connection, max: 20 });
   // A dropped idle connection is replaced on the next request; it must not end the process.
   pool.on('error', () => undefined);

@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
 import { setColorScheme } from './test-support/browser-commands.ts';
+import { readMailbox } from './test-support/local-backend-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
 const domTests = ['**/*.dom.test.{ts,tsx}'];
@@ -45,12 +46,14 @@ export default mergeConfig(
             name: 'browser',
             include: browserTests,
             exclude: ignored,
+            // One local backend for the browser tests: `inject('localBackend')` gives its address and keys.
+            globalSetup: ['test-support/local-backend-setup.ts'],
             browser: {
               enabled: true,
               headless: true,
               viewport: phoneViewport,
               screenshotFailures: false,
-              commands: { setColorScheme },
+              commands: { setColorScheme, readMailbox },
               instances: [
                 { browser: 'chromium', name: 'light', provider: chromium('light') },
                 { browser: 'chromium', name: 'dark', provider: chromium('dark') },

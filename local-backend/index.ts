@@ -1,0 +1,146 @@
+// Starts the whole stand-in: database engine, schema, demo content, HTTP server. It answers only
+// once everything is ready, so no client ever sees it warming up.
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import pg from 'pg';
+import { Mailbox, type MailMessage } from './auth/mailbox.ts';
+import { devGoogleClientId } from './auth/google-dev.ts';
+import { applySchema } from './database/apply-schema.ts';
+import type { DatabaseEngine } from './database/engine.ts';
+import { freePort, isPortFree } from './database/free-port.ts';
+import { startEngine } from './database/start-engine.ts';
+import type { Backend } from './http/context.ts';
+import { createBackendServer } from './http/server.ts';
+import { loadKeys } from './keys.ts';
+import { loadSchemaCache } from './rest/schema-cache.ts';
+import { contentOrigin } from './seed/manifest.ts';
+import { chooseContentDir, retargetContent, seedSqlFor, seedStorage } from './seed/seed-content.ts';
+import { storageDirOf } from './storage/object-files.ts';
+
+export interface LocalBackendOptions {
+  /** Port to listen on; a free one when not given. */
+  port?: number;
+  /** Folder for the database, keys and files; a temporary one (removed on stop) when not given. */
+  dataDir?: string;
+  /** Start from an empty database (the default for a temporary folder). */
+  fresh?: boolean;
+  /** Folder with manifest.json and the files of the demo content; `false` for none. */
+  content?: string | false;
+  /** Force an engine; by default PostgreSQL when installed, else PGlite. */
+  engine?: 'postgresql' | 'pglite';
+  /** Leave the mailbox's console line out (tests read the mailbox themselves). */
+  quiet?: boolean;
+}
+
+export interface LocalBackend {
+  url: string;
+  anonKey: string;
+  serviceKey: string;
+  /** GET `${mailboxUrl}?email=<address>` gives the codes sent there, newest first. */
+  mailboxUrl: string;
+  googleClientId: string;
+  dataDir: string;
+  engine: DatabaseEngine['kind'];
+  /** Milliseconds from the call to the first request it could answer. */
+  startupMs: number;
+  /** The processes it started (the PostgreSQL cluster). */
+  pids: readonly number[];
+  readMailbox(email: string): MailMessage[];
+  stop(): Promise<void>;
+}
+
+const migrationsDir = resolve(new URL('../supabase/migrations', import.meta.url).pathname);
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.removeListener('error', reject);
+      resolvePromise();
+    });
+  });
+}
+
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const started = performance.now();
+  const temporary = options.dataDir === undefined;
+  const dataDir = temporary
+    ? mkdtempSync(join(tmpdir(), 'veltrim-backend-'))
+    : resolve(options.dataDir as string);
+  const fresh = options.fresh ?? temporary;
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // As root the cluster runs as `postgres`, which must pass through this folder to reach its own.
+  if (process.getuid?.() === 0) chmodSync(dataDir, 0o711);
+  const port = options.port ?? (await freePort());
+  if (options.port !== undefined && !(await isPortFree(port))) throw new Error(`Port ${port} is in use.`);
+  const origin = `http://127.0.0.1:${port}`;
+  const keys = loadKeys(dataDir);
+  const storageDir = storageDirOf(dataDir);
+  if (fresh) rmSync(storageDir, { recursive: true, force: true });
+  const contentDir = options.content === false ? null : chooseContentDir(options.content);
+
+  let engine: DatabaseEngine;
+  try {
+    engine = await startEngine({
+      dir: join(dataDir, 'db'),
+      fresh,
+      ...(options.engine ? { engine: options.engine } : {}),
+    });
+  } catch (error) {
+    if (temporary) rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const pool = new pg.Pool({ ...engine.connection, max: 20 });
+  // A dropped idle connection is replaced on the next request; it must not end the process.
+  pool.on('error', () => undefined);
+  let server: Server | null = null;
+  const stop = async () => {
+    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+    server?.closeAllConnections();
+    await pool.end().catch(() => undefined);
+    await engine.stop();
+    if (temporary) rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  try {
+    const client = await pool.connect();
+    let schema;
+    try {
+      const seedSql = contentDir ? seedSqlFor(contentDir, origin) : undefined;
+      const created = await applySchema(client, { migrationsDir, ...(seedSql ? { seedSql } : {}) });
+      const originFile = join(dataDir, 'content-origin');
+      if (created && contentDir) {
+        await seedStorage(client, contentDir, storageDir);
+        writeFileSync(originFile, origin);
+      } else if (existsSync(originFile)) {
+        await retargetContent(client, readFileSync(originFile, 'utf8') || contentOrigin, origin);
+        writeFileSync(originFile, origin);
+      }
+      schema = await loadSchemaCache(client);
+    } finally {
+      client.release();
+    }
+    const mailbox = new Mailbox(options.quiet ?? false);
+    const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir };
+    server = createBackendServer(backend);
+    await listen(server, port);
+    return {
+      url: origin,
+      anonKey: keys.anonKey,
+      serviceKey: keys.serviceKey,
+      mailboxUrl: `${origin}/auth/v1/__dev/mail/${keys.mailboxToken}`,
+      googleClientId: devGoogleClientId,
+      dataDir,
+      engine: engine.kind,
+      startupMs: Math.round(performance.now() - started),
+      pids: engine.pids,
+      readMailbox: (email) => mailbox.read(email),
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,30 @@
+// globalSetup for the browser tests: one stand-in for the run, its address and keys handed to the
+// tests through `inject('localBackend')`.
+import type { TestProject } from 'vitest/node';
+import { startLocalBackend } from '../local-backend/index.ts';
+
+export interface ProvidedLocalBackend {
+  url: string;
+  anonKey: string;
+  serviceKey: string;
+  mailboxUrl: string;
+  googleClientId: string;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    localBackend: ProvidedLocalBackend;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const backend = await startLocalBackend({ quiet: true });
+  project.provide('localBackend', {
+    url: backend.url,
+    anonKey: backend.anonKey,
+    serviceKey: backend.serviceKey,
+    mailboxUrl: backend.mailboxUrl,
+    googleClientId: backend.googleClientId,
+  });
+  return () => backend.stop();
+}

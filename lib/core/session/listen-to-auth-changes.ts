@@ -1,0 +1,25 @@
+import type { SessionService } from './session-service.ts';
+
+/**
+ * Subscribes `service.onAuthStateChange` to the backend's auth events for the rest of the run.
+ *
+ * The client announces a session it restores from storage as a sign-in: at start-up, and again
+ * whenever the page becomes visible. Those are not sign-ins: the start-up one is left to the
+ * splash by subscribing only once the client has restored its session, and a later one for the
+ * learner already signed in is dropped, so coming back to the app never routes.
+ */
+export async function listenToAuthChanges(service: SessionService): Promise<() => void> {
+  const auth = service.auth;
+  await auth.initialize();
+  let signedInUser = (await auth.getSession()).data.session?.user.id ?? null;
+  const { data } = auth.onAuthStateChange((event, session) => {
+    if (event === 'SIGNED_IN' && session) {
+      if (session.user.id === signedInUser) return;
+      signedInUser = session.user.id;
+    } else if (event === 'SIGNED_OUT') {
+      signedInUser = null;
+    }
+    service.onAuthStateChange(event, session);
+  });
+  return () => data.subscription.unsubscribe();
+}

@@ -1,0 +1,75 @@
+// Which page a learner sees after start-up and after every sign-in or sign-out, decided by the
+// profile stored on the device.
+import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
+import { createElement } from 'react';
+import { navigateTo } from '../navigation/navigator.ts';
+import type { PageComponent } from '../navigation/page.ts';
+import { appSessionDependencies } from './app-session-dependencies.ts';
+
+/** The part of the backend client's authentication that the routing uses. */
+export interface SessionAuth {
+  /** Resolves once the client has restored (and if need be refreshed) the stored session. */
+  initialize(): Promise<unknown>;
+  getSession(): Promise<{ data: { session: Session | null } }>;
+  onAuthStateChange(callback: (event: AuthChangeEvent, session: Session | null) => void): {
+    data: { subscription: { unsubscribe(): void } };
+  };
+}
+
+export interface RoutedPages {
+  WelcomePager: PageComponent;
+  OnboardingFormScreen: PageComponent;
+  UserDataLoadingScreen: PageComponent;
+  HomeShell: PageComponent;
+}
+
+export interface SessionDependencies {
+  auth(): SessionAuth;
+  /** `is_new_user` of the profile under "user" in `user_box`; null when no profile is stored. */
+  storedProfile(): Promise<{ is_new_user: boolean | null } | null>;
+  /** Today's featured unit and article; never fails. */
+  refreshFeaturedOfTheDay(): Promise<void>;
+  pages(): RoutedPages;
+}
+
+const open = (page: PageComponent) => navigateTo(createElement(page));
+
+export class SessionService {
+  readonly #deps: SessionDependencies;
+
+  constructor(deps: SessionDependencies = appSessionDependencies) {
+    this.#deps = deps;
+  }
+
+  get auth(): SessionAuth {
+    return this.#deps.auth();
+  }
+
+  async currentSession(): Promise<Session | null> {
+    return (await this.auth.getSession()).data.session;
+  }
+
+  /** The auth-event handler: starts the routing and returns. */
+  onAuthStateChange(event: AuthChangeEvent, session: Session | null): void {
+    if (event === 'SIGNED_IN' && session) {
+      // Nobody waits for this routing: a failure leaves the pages as they are.
+      this.routeAfterSignIn().catch(() => undefined);
+    } else if (event === 'SIGNED_IN' || event === 'SIGNED_OUT') {
+      open(this.#deps.pages().WelcomePager);
+    }
+  }
+
+  /** Opens the page the stored profile calls for; completes once it is pushed. */
+  async routeAfterSignIn(): Promise<void> {
+    const pages = this.#deps.pages();
+    const profile = await this.#deps.storedProfile();
+    if (profile?.is_new_user == null) {
+      open(pages.UserDataLoadingScreen);
+    } else if (profile.is_new_user) {
+      open(pages.OnboardingFormScreen);
+    } else {
+      await this.#deps.refreshFeaturedOfTheDay();
+      open(pages.HomeShell);
+    }
+  }
+}

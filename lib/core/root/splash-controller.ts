@@ -10,6 +10,7 @@ export const splashDurationMs = 3000;
 export class SplashController {
   readonly #session: SessionService;
   #started = false;
+  #preloading = false;
 
   constructor(session: SessionService) {
     this.#session = session;
@@ -21,9 +22,14 @@ export class SplashController {
     this.#started = true;
     // A failed routing leaves the splash on screen.
     routeFromSplash(this.#session).catch(() => undefined);
-    // The wait is the time to fetch the code of the pages that may follow.
-    afterFrame(preloadStartPages);
   }
+
+  /** The logo is on screen (or could not be): the wait is the time to fetch the pages that may follow. */
+  readonly logoShown = (): void => {
+    if (this.#preloading) return;
+    this.#preloading = true;
+    afterFrame(preloadStartPages);
+  };
 }
 
 /** No session: the welcome pager; a session: the sign-in routing. */

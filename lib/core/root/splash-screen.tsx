@@ -20,7 +20,13 @@ export const SplashScreen = definePage(
     useEffect(() => controller.start(), [controller]);
     return (
       <div className="splash-screen">
-        <img className="splash-logo" src={assetUrl(logo)} alt="Veltrim" />
+        <img
+          className="splash-logo"
+          src={assetUrl(logo)}
+          alt="Veltrim"
+          onLoad={controller.logoShown}
+          onError={controller.logoShown}
+        />
       </div>
     );
   },

@@ -35,7 +35,7 @@ export class SplashController {
 /** No session: the welcome pager; a session: the sign-in routing. */
 export async function routeFromSplash(session: SessionService): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, splashDurationMs));
-  if (await session.currentSession()) {
+  if (await session.hasSession()) {
     await session.routeAfterSignIn();
   } else {
     navigateTo(createElement(appPages().WelcomePager));

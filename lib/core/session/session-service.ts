@@ -1,6 +1,6 @@
 // Which page a learner sees after start-up and after every sign-in or sign-out, decided by the
 // profile stored on the device.
-import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, type AuthChangeEvent, type Session } from '@supabase/supabase-js';
 import { createElement } from 'react';
 import { navigateTo } from '../navigation/navigator.ts';
 import type { PageComponent } from '../navigation/page.ts';
@@ -10,7 +10,7 @@ import { appSessionDependencies } from './app-session-dependencies.ts';
 export interface SessionAuth {
   /** Resolves once the client has restored (and if need be refreshed) the stored session. */
   initialize(): Promise<unknown>;
-  getSession(): Promise<{ data: { session: Session | null } }>;
+  getSession(): Promise<{ data: { session: Session | null }; error?: unknown }>;
   onAuthStateChange(callback: (event: AuthChangeEvent, session: Session | null) => void): {
     data: { subscription: { unsubscribe(): void } };
   };
@@ -45,8 +45,14 @@ export class SessionService {
     return this.#deps.auth();
   }
 
-  async currentSession(): Promise<Session | null> {
-    return (await this.auth.getSession()).data.session;
+  /**
+   * Whether a session is kept on the device. One whose access token has expired while the backend
+   * cannot be reached still counts: the client keeps it and refreshes it once it can, and the
+   * learner goes on offline meanwhile.
+   */
+  async hasSession(): Promise<boolean> {
+    const { data, error } = await this.auth.getSession();
+    return data.session !== null || isAuthRetryableFetchError(error);
   }
 
   /** The auth-event handler: starts the routing and returns. */

@@ -1,4 +1,4 @@
-import type { SessionService } from './session-service.ts';
+import { keptSession, type SessionService } from './session-service.ts';
 
 /**
  * Subscribes `service.onAuthStateChange` to the backend's auth events for the rest of the run.
@@ -11,13 +11,16 @@ import type { SessionService } from './session-service.ts';
 export async function listenToAuthChanges(service: SessionService): Promise<() => void> {
   const auth = service.auth;
   await auth.initialize();
-  let signedInUser = (await auth.getSession()).data.session?.user.id ?? null;
+  let { kept: signedIn, userId } = await keptSession(auth);
   const { data } = auth.onAuthStateChange((event, session) => {
     if (event === 'SIGNED_IN' && session) {
-      if (session.user.id === signedInUser) return;
-      signedInUser = session.user.id;
+      const again = signedIn && (userId === null || userId === session.user.id);
+      signedIn = true;
+      userId = session.user.id;
+      if (again) return;
     } else if (event === 'SIGNED_OUT') {
-      signedInUser = null;
+      signedIn = false;
+      userId = null;
     }
     service.onAuthStateChange(event, session);
   });

@@ -34,6 +34,18 @@ export interface SessionDependencies {
 
 const open = (page: PageComponent) => navigateTo(createElement(page));
 
+/**
+ * The session the client keeps: `kept` also when it could not be refreshed for want of network, in
+ * which case the client does not say whose it is.
+ */
+export async function keptSession(auth: SessionAuth): Promise<{ kept: boolean; userId: string | null }> {
+  const { data, error } = await auth.getSession();
+  return {
+    kept: data.session !== null || isAuthRetryableFetchError(error),
+    userId: data.session?.user.id ?? null,
+  };
+}
+
 export class SessionService {
   readonly #deps: SessionDependencies;
 
@@ -51,8 +63,7 @@ export class SessionService {
    * learner goes on offline meanwhile.
    */
   async hasSession(): Promise<boolean> {
-    const { data, error } = await this.auth.getSession();
-    return data.session !== null || isAuthRetryableFetchError(error);
+    return (await keptSession(this.auth)).kept;
   }
 
   /** The auth-event handler: starts the routing and returns. */

@@ -113,9 +113,10 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const requests: { path: string; startedAt: number }[] = [];
-    const noteRequest = (request: { url(): string }) =>
-      requests.push({ path: new URL(request.url()).pathname, startedAt: Date.now() });
-    page.on('request', noteRequest);
+    page.on('requestfinished', (request) =>
+      requests.push({ path: new URL(request.url()).pathname, startedAt: request.timing().startTime }),
+    );
+    // A worker's own script comes without timings; it starts with the page's start-up.
     page.on('worker', (worker) =>
       requests.push({ path: new URL(worker.url()).pathname, startedAt: Date.now() }),
     );

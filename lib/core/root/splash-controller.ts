@@ -5,6 +5,7 @@ import { appPages, preloadStartPages } from '../routes.ts';
 import type { SessionService } from '../session/session-service.ts';
 
 export const splashDurationMs = 3000;
+const preloadDelayMs = 500;
 
 /** Runs the start-up routing once the splash has been shown for 3 s. */
 export class SplashController {
@@ -24,11 +25,14 @@ export class SplashController {
     routeFromSplash(this.#session).catch(() => undefined);
   }
 
-  /** The logo is on screen (or could not be): the wait is the time to fetch the pages that may follow. */
+  /**
+   * The logo is loaded (or could not be): once it has had its frames, the rest of the wait is the
+   * time to fetch the code of the pages that may follow.
+   */
   readonly logoShown = (): void => {
     if (this.#preloading) return;
     this.#preloading = true;
-    afterFrame(preloadStartPages);
+    afterFrame(() => setTimeout(preloadStartPages, preloadDelayMs));
   };
 }
 

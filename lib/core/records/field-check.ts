@@ -17,7 +17,9 @@ export function checkField(
 ): unknown {
   if (value === null || value === undefined) {
     if (spec.optional) return null;
-    throw new TypeError(`${record}.${field} is required (${describeKind(spec)}), but it is ${describeValue(value)}.`);
+    throw new TypeError(
+      `${record}.${field} is required (${describeKind(spec)}), but it is ${describeValue(value)}.`,
+    );
   }
   switch (spec.kind) {
     case 'any':

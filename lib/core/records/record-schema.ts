@@ -70,7 +70,9 @@ export function fieldNames<T extends object>(fields: RecordSchema<T>['fields']):
 }
 
 /** Read keys equal to the field names. */
-export function sameReadKeys<T extends object>(fields: RecordSchema<T>['fields']): RecordSchema<T>['readKeys'] {
+export function sameReadKeys<T extends object>(
+  fields: RecordSchema<T>['fields'],
+): RecordSchema<T>['readKeys'] {
   const keys: Partial<Record<FieldName<T>, string>> = {};
   for (const name of fieldNames(fields)) keys[name] = name;
   return keys;

@@ -37,7 +37,9 @@ export const maxTextKeyBytes = 255;
 export function checkKey(key: unknown): asserts key is BoxKey {
   if (typeof key === 'string') return;
   if (typeof key === 'number' && Number.isInteger(key) && key >= 0 && key <= maxIntegerKey) return;
-  throw new TypeError(`A box key must be a text or a whole number from 0 to ${maxIntegerKey}, not ${String(key)}.`);
+  throw new TypeError(
+    `A box key must be a text or a whole number from 0 to ${maxIntegerKey}, not ${String(key)}.`,
+  );
 }
 
 /** Builds the frames of one write, one after another, into one buffer. */
@@ -81,7 +83,9 @@ export class FrameEncoder {
     this.out.writeByte(0);
     const count = this.out.writeUtf8(key);
     if (count > maxTextKeyBytes) {
-      throw new RangeError(`A text key can have at most ${maxTextKeyBytes} bytes of UTF-8; this one has ${count}.`);
+      throw new RangeError(
+        `A text key can have at most ${maxTextKeyBytes} bytes of UTF-8; this one has ${count}.`,
+      );
     }
     this.out.bytes()[at + 1] = count;
   }

@@ -125,7 +125,9 @@ export class Box<T = unknown> {
   }
 
   /** Puts several entries with one append. */
-  async putAll(entries: Iterable<readonly [BoxKey, T | null]> | Readonly<Record<string, T | null>>): Promise<void> {
+  async putAll(
+    entries: Iterable<readonly [BoxKey, T | null]> | Readonly<Record<string, T | null>>,
+  ): Promise<void> {
     this.checkOpen();
     const pairs = Symbol.iterator in entries ? entries : Object.entries(entries);
     const encoder = new FrameEncoder(this.registry);

@@ -1,5 +1,10 @@
 // The box adapters of the app's records, in the order in which start-up registers them.
-import { AcademicLevel, academicLevelSchema, AcademicSystem, academicSystemSchema } from '../records/academic.ts';
+import {
+  AcademicLevel,
+  academicLevelSchema,
+  AcademicSystem,
+  academicSystemSchema,
+} from '../records/academic.ts';
 import { Article, articleSchema } from '../records/article.ts';
 import { BookAnnotations, bookAnnotationsSchema } from '../records/book-annotations.ts';
 import { Book, bookSchema } from '../records/book.ts';
@@ -81,3 +86,7 @@ export const recordAdaptersInRegistrationOrder: readonly TypeAdapter[] = [
   AcademicSystemAdapter,
   PaperAdapter,
 ] as TypeAdapter[];
+
+export function registerRecordAdapters(store: { registerAdapter(adapter: TypeAdapter): void }): void {
+  for (const adapter of recordAdaptersInRegistrationOrder) store.registerAdapter(adapter);
+}

@@ -63,7 +63,9 @@ export function typeNameOf(value: unknown): string {
 }
 
 function unknownType(value: unknown): Error {
-  return new Error(`Cannot write, unknown type: ${typeNameOf(value)}. Did you forget to register an adapter?`);
+  return new Error(
+    `Cannot write, unknown type: ${typeNameOf(value)}. Did you forget to register an adapter?`,
+  );
 }
 
 function unknownTypeId(kind: number): Error {
@@ -138,7 +140,10 @@ export class ValueWriter {
   }
 
   /** A list of any values (kind 10), each element written by `writeElement`. */
-  writeList<T>(list: readonly T[], writeElement: (element: T) => void = (element) => this.writeValue(element)): void {
+  writeList<T>(
+    list: readonly T[],
+    writeElement: (element: T) => void = (element) => this.writeValue(element),
+  ): void {
     this.out.writeByte(ValueKind.list);
     this.out.writeUint32(list.length);
     for (const element of list) writeElement(element);
@@ -293,4 +298,3 @@ export class ValueReader {
     return textKeys ? Object.fromEntries(entries) : new Map(entries);
   }
 }
-

@@ -58,17 +58,17 @@ function fileOf(handle: number): SyncAccessHandle {
   return file.access;
 }
 
-/** Runs `use` with the file's open handle, or with a handle made for the call. */
+/** Runs `run` with the file's open handle, or with a handle made for the call. */
 async function withAccess<T>(
   name: string,
   create: boolean,
-  use: (access: SyncAccessHandle) => T,
+  run: (access: SyncAccessHandle) => T,
 ): Promise<T> {
   const open = openHandleOf(name);
-  if (open) return use(open);
+  if (open) return run(open);
   const access = await (await dir().getFileHandle(name, { create })).createSyncAccessHandle();
   try {
-    return use(access);
+    return run(access);
   } finally {
     access.close();
   }

@@ -155,7 +155,9 @@ export function boxStoreSuite(factory: DirectoryFactory): void {
     });
 
     test('a value of no known kind fails the put and changes nothing', async () => {
-      class Sticker {}
+      class Sticker {
+        readonly shape = 'star';
+      }
       const box = await newStore(directory).openBox('unknown_box');
       await expect(
         box.putAll([
@@ -282,7 +284,7 @@ export function boxStoreSuite(factory: DirectoryFactory): void {
       { name: 'a wrong length in the middle', flip: firstEnd },
     ])('$name: the file is cut after the first frame', async ({ flip }) => {
       const damaged = good.slice();
-      damaged[flip]! ^= 0x40;
+      damaged[flip] = (damaged[flip] ?? 0) ^ 0x40;
       await writeFile(directory, `bad_box${boxExtension}`, damaged);
       const box = await reopen('bad_box');
       expect(box.keys()).toEqual(['a']);

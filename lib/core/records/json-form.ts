@@ -13,7 +13,7 @@ export function readJson<T extends object>(schema: RecordSchema<T>, row: unknown
   const { readKeys } = schema;
   if (!readKeys) throw new TypeError(`${schema.name} has no JSON reader.`);
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
-    throw new TypeError(`A ${schema.name} row must be a JSON object.`);
+    throw new TypeError(`${schema.name}: a row must be a JSON object.`);
   }
   const source = row as JsonRow;
   const values: Record<string, unknown> = {};

@@ -6,10 +6,14 @@ import type { FieldSpec, RecordFields, RecordSchema } from '../records/record-sc
 import type { TypeAdapter } from './type-adapter.ts';
 import type { ValueReader, ValueWriter } from './value-codec.ts';
 
+export interface RecordAdapter<T extends object = object> extends TypeAdapter<T> {
+  readonly schema: RecordSchema<T>;
+}
+
 export function recordAdapter<T extends object>(
   recordClass: new (values: RecordFields<T>) => T,
   schema: RecordSchema<T>,
-): TypeAdapter<T> {
+): RecordAdapter<T> {
   const box = schema.box;
   if (!box) throw new Error(`${schema.name} has no box form.`);
   const numbers = box.numbers;
@@ -18,6 +22,7 @@ export function recordAdapter<T extends object>(
     typeId: box.typeId,
     typeName: schema.name,
     recordClass,
+    schema,
     write(writer, record) {
       const fields = record as Record<string, unknown>;
       writer.writeByte(numbers.length);

@@ -37,7 +37,7 @@ import { Publisher, publisherSchema } from '../records/publisher.ts';
 import { Subject, subjectSchema } from '../records/subject.ts';
 import { Unit, unitSchema } from '../records/unit.ts';
 import { UserProfile, userProfileSchema } from '../records/user-profile.ts';
-import { recordAdapter } from './record-adapter.ts';
+import { recordAdapter, type RecordAdapter } from './record-adapter.ts';
 import type { TypeAdapter } from './type-adapter.ts';
 
 export const UserProfileAdapter = recordAdapter(UserProfile, userProfileSchema);
@@ -63,7 +63,7 @@ export const BookChatSessionAdapter = recordAdapter(BookChatSession, bookChatSes
 export const PaperAdapter = recordAdapter(Paper, paperSchema);
 
 /** typeIds 1, 2, 3, 8, 4, 5, 6, 7, 9, 10, 12, 13, 24, 14, 16, 15, 17, 18, 19, 23, 25. */
-export const recordAdaptersInRegistrationOrder: readonly TypeAdapter[] = [
+export const recordAdaptersInRegistrationOrder: readonly RecordAdapter[] = [
   UserProfileAdapter,
   MemberAdapter,
   AcademicLevelAdapter,
@@ -85,7 +85,7 @@ export const recordAdaptersInRegistrationOrder: readonly TypeAdapter[] = [
   NoteAdapter,
   AcademicSystemAdapter,
   PaperAdapter,
-] as TypeAdapter[];
+] as RecordAdapter[];
 
 export function registerRecordAdapters(store: { registerAdapter(adapter: TypeAdapter): void }): void {
   for (const adapter of recordAdaptersInRegistrationOrder) store.registerAdapter(adapter);

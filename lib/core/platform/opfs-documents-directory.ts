@@ -70,7 +70,7 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
   }
 
   appendFile(name: string, bytes: Uint8Array): Promise<void> {
-    return this.named(name, { op: 'appendFile', name, bytes });
+    return this.named(name, { op: 'appendFile', name, bytes: bytes.slice() });
   }
 
   truncateFile(name: string, length: number): Promise<void> {
@@ -112,7 +112,8 @@ class OpfsOpenFile implements OpenFile {
   }
 
   write(offset: number, bytes: Uint8Array): Promise<void> {
-    return this.directory.call({ op: 'write', handle: this.handle, offset, bytes });
+    // A copy of exactly these bytes: a message would carry the whole buffer behind a view.
+    return this.directory.call({ op: 'write', handle: this.handle, offset, bytes: bytes.slice() });
   }
 
   truncate(length: number): Promise<void> {

@@ -65,8 +65,16 @@ export interface RecordSchema<T extends object> {
   };
 }
 
+const namesOf = new WeakMap<object, string[]>();
+
+/** The field names in declared order (the keys of a fields table, worked out once per table). */
 export function fieldNames<T extends object>(fields: RecordSchema<T>['fields']): FieldName<T>[] {
-  return Object.keys(fields) as FieldName<T>[];
+  let names = namesOf.get(fields);
+  if (!names) {
+    names = Object.keys(fields);
+    namesOf.set(fields, names);
+  }
+  return names as FieldName<T>[];
 }
 
 /** Read keys equal to the field names. */

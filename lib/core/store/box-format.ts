@@ -43,16 +43,32 @@ export function checkKey(key: unknown): asserts key is BoxKey {
 }
 
 /** Builds the frames of one write, one after another, into one buffer. */
+/** Frames are encoded into slabs of this size, so that a write allocates no buffer of its own. */
+const slabBytes = 64 * 1024;
+
 export class FrameEncoder {
-  private readonly out = new ByteWriter(512);
+  private readonly out = new ByteWriter(slabBytes);
   private readonly values: ValueWriter;
+  private batchStart = 0;
 
   constructor(registry: TypeRegistry) {
     this.values = new ValueWriter(this.out, registry);
   }
 
-  get length(): number {
-    return this.out.length;
+  /** Starts a batch; what an unfinished batch wrote is dropped. */
+  begin(): void {
+    this.out.length = this.batchStart;
+    if (this.out.length > slabBytes / 2) {
+      this.out.renew(slabBytes);
+      this.batchStart = 0;
+    }
+  }
+
+  /** The frames of the batch, as a view that later batches leave alone. */
+  take(): Uint8Array {
+    const frames = this.out.view(this.batchStart);
+    this.batchStart = this.out.length;
+    return frames;
   }
 
   /** Appends a put frame (or a delete frame when `deleted`) and returns its length. */
@@ -90,9 +106,9 @@ export class FrameEncoder {
     this.out.bytes()[at + 1] = count;
   }
 
-  /** The encoded frames, copied. */
+  /** The frames of the batch so far, copied. */
   bytes(): Uint8Array {
-    return this.out.copy();
+    return this.out.copy(this.batchStart);
   }
 }
 
@@ -121,17 +137,34 @@ export interface DecodedFrame {
   value: unknown;
 }
 
-/** Decodes a frame that `scanFrames` found whole. */
+/** Decodes the frames of one file that `scanFrames` found whole, with one reader for all of them. */
+export class FrameDecoder {
+  private readonly reader: ByteReader;
+  private readonly values: ValueReader;
+
+  constructor(bytes: Uint8Array, registry: TypeRegistry) {
+    this.reader = new ByteReader(bytes);
+    this.values = new ValueReader(this.reader, registry);
+  }
+
+  decode(offset: number, length: number): DecodedFrame {
+    const reader = this.reader;
+    reader.offset = offset + lengthBytes;
+    reader.end = offset + length - checksumBytes;
+    const key = readKey(reader);
+    if (reader.remaining === 0) return { key, deleted: true, value: undefined };
+    return { key, deleted: false, value: this.values.readValue() };
+  }
+}
+
+/** Decodes one frame that `scanFrames` found whole. */
 export function decodeFrame(
   bytes: Uint8Array,
   offset: number,
   length: number,
   registry: TypeRegistry,
 ): DecodedFrame {
-  const reader = new ByteReader(bytes, offset + lengthBytes, offset + length - checksumBytes);
-  const key = readKey(reader);
-  if (reader.remaining === 0) return { key, deleted: true, value: undefined };
-  return { key, deleted: false, value: new ValueReader(reader, registry).readValue() };
+  return new FrameDecoder(bytes, registry).decode(offset, length);
 }
 
 function readKey(reader: ByteReader): BoxKey {

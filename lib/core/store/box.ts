@@ -2,7 +2,7 @@
 // Reads are served from memory. A write changes memory at once, then appends its frames in one
 // write; the writes of a box run one batch after another, and a compaction runs among them.
 import type { DocumentsDirectory, FileLock, OpenFile } from '../platform/documents-directory.ts';
-import { checkKey, decodeFrame, FrameEncoder, scanFrames, type BoxKey } from './box-format.ts';
+import { checkKey, FrameDecoder, FrameEncoder, scanFrames, type BoxKey } from './box-format.ts';
 import { copyLiveFrames, type FrameAt } from './compaction.ts';
 import { OrderedEntries } from './ordered-entries.ts';
 import type { TypeRegistry } from './type-adapter.ts';
@@ -44,18 +44,24 @@ export interface LoadedBox {
 export function loadBoxFile(bytes: Uint8Array, registry: TypeRegistry): LoadedBox {
   const entries = new OrderedEntries<Slot>();
   const frames = new Map<BoxKey, FrameAt>();
+  const decoder = new FrameDecoder(bytes, registry);
   let deadFrames = 0;
   const end = scanFrames(bytes, (offset, length) => {
-    const { key, deleted, value } = decodeFrame(bytes, offset, length, registry);
-    const replaces = frames.has(key);
-    if (replaces) deadFrames++;
+    const { key, deleted, value } = decoder.decode(offset, length);
     if (deleted) {
-      frames.delete(key);
+      if (frames.delete(key)) deadFrames++;
       entries.delete(key);
+      return;
+    }
+    const frame = frames.get(key);
+    if (frame) {
+      deadFrames++;
+      frame.offset = offset;
+      frame.length = length;
     } else {
       frames.set(key, { offset, length });
-      entries.set(key, { value });
     }
+    entries.set(key, { value });
   });
   return { entries, frames, deadFrames, end };
 }
@@ -69,6 +75,7 @@ export class Box<T = unknown> {
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
   private compacting = false;
+  private frameEncoder: FrameEncoder | undefined;
 
   constructor(
     readonly name: string,
@@ -125,28 +132,34 @@ export class Box<T = unknown> {
   }
 
   /** Puts several entries with one append. */
-  async putAll(
-    entries: Iterable<readonly [BoxKey, T | null]> | Readonly<Record<string, T | null>>,
-  ): Promise<void> {
-    this.checkOpen();
-    const pairs = Symbol.iterator in entries ? entries : Object.entries(entries);
-    const encoder = new FrameEncoder(this.registry);
-    const writes: Write[] = [];
-    for (const [key, value] of pairs) {
-      checkKey(key);
-      const slot = { value: value ?? null };
-      writes.push({ key, slot, length: encoder.add(key, slot.value) });
+  putAll(entries: Iterable<readonly [BoxKey, T | null]> | Readonly<Record<string, T | null>>): Promise<void> {
+    try {
+      this.checkOpen();
+      const pairs = Symbol.iterator in entries ? entries : Object.entries(entries);
+      const encoder = this.encoder();
+      const writes: Write[] = [];
+      for (const [key, value] of pairs) {
+        checkKey(key);
+        const slot = { value: value ?? null };
+        writes.push({ key, slot, length: encoder.add(key, slot.value) });
+      }
+      return writes.length > 0 ? this.write(writes, encoder) : Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
     }
-    if (writes.length > 0) await this.write(writes, encoder);
   }
 
   /** Deleting a key the box does not hold writes nothing. */
-  async delete(key: BoxKey): Promise<void> {
-    this.checkOpen();
-    checkKey(key);
-    if (!this.entries.has(key)) return;
-    const encoder = new FrameEncoder(this.registry);
-    await this.write([{ key, slot: undefined, length: encoder.add(key, undefined, true) }], encoder);
+  delete(key: BoxKey): Promise<void> {
+    try {
+      this.checkOpen();
+      checkKey(key);
+      if (!this.entries.has(key)) return Promise.resolve();
+      const encoder = this.encoder();
+      return this.write([{ key, slot: undefined, length: encoder.add(key, undefined, true) }], encoder);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** Rewrites the file with only the live frames; a request while one runs does nothing. */
@@ -179,6 +192,13 @@ export class Box<T = unknown> {
     await lock.release();
   }
 
+  /** One encoder serves every write of the box: a batch is encoded whole before the next begins. */
+  private encoder(): FrameEncoder {
+    this.frameEncoder ??= new FrameEncoder(this.registry);
+    this.frameEncoder.begin();
+    return this.frameEncoder;
+  }
+
   private checkOpen(): void {
     if (this.closed) throw new Error('Box has already been closed.');
   }
@@ -190,7 +210,7 @@ export class Box<T = unknown> {
       else this.entries.delete(key);
       return before;
     });
-    const bytes = encoder.bytes();
+    const bytes = encoder.take();
     return this.enqueue(() => this.append(writes, previous, bytes));
   }
 

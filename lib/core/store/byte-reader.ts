@@ -12,7 +12,7 @@ export class ByteReader {
   constructor(
     private readonly bytes: Uint8Array,
     start = 0,
-    readonly end = bytes.length,
+    public end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.offset = start;
@@ -52,7 +52,8 @@ export class ByteReader {
     const at = this.take(count);
     const bytes = this.bytes;
     const end = at + count;
-    if (count <= 32) {
+    // Short ASCII texts are cheaper to build by hand than through the decoder.
+    if (count <= 12) {
       let text = '';
       for (let i = at; i < end; i++) {
         const byte = bytes[i]!;

@@ -4,12 +4,12 @@ const encoder = new TextEncoder();
 
 export class ByteWriter {
   private buffer: Uint8Array;
-  private view: DataView;
+  private data: DataView;
   length = 0;
 
   constructor(capacity = 256) {
     this.buffer = new Uint8Array(capacity);
-    this.view = new DataView(this.buffer.buffer);
+    this.data = new DataView(this.buffer.buffer);
   }
 
   private reserve(count: number): void {
@@ -20,7 +20,7 @@ export class ByteWriter {
     const grown = new Uint8Array(capacity);
     grown.set(this.buffer.subarray(0, this.length));
     this.buffer = grown;
-    this.view = new DataView(grown.buffer);
+    this.data = new DataView(grown.buffer);
   }
 
   writeByte(value: number): void {
@@ -30,17 +30,17 @@ export class ByteWriter {
 
   writeUint32(value: number): void {
     this.reserve(4);
-    this.view.setUint32(this.length, value, true);
+    this.data.setUint32(this.length, value, true);
     this.length += 4;
   }
 
   setUint32(offset: number, value: number): void {
-    this.view.setUint32(offset, value, true);
+    this.data.setUint32(offset, value, true);
   }
 
   writeFloat64(value: number): void {
     this.reserve(8);
-    this.view.setFloat64(this.length, value, true);
+    this.data.setFloat64(this.length, value, true);
     this.length += 8;
   }
 
@@ -96,6 +96,18 @@ export class ByteWriter {
   /** The bytes written so far, as a view over the buffer. */
   bytes(): Uint8Array {
     return this.buffer.subarray(0, this.length);
+  }
+
+  /** A view of `start..length`; it stays valid while nothing before `length` is written again. */
+  view(start: number): Uint8Array {
+    return this.buffer.subarray(start, this.length);
+  }
+
+  /** Goes on in a new buffer, leaving the old one to the views taken of it. */
+  renew(capacity: number): void {
+    this.buffer = new Uint8Array(capacity);
+    this.data = new DataView(this.buffer.buffer);
+    this.length = 0;
   }
 
   /** The bytes written since `start`, copied. */

@@ -2,7 +2,12 @@
 // many pairs of a field number (one byte) and a value (value-codec.ts). The reader takes the
 // numbers it knows in any order, keeps the last of a number seen twice and ignores the others.
 import { checkField } from '../records/field-check.ts';
-import type { FieldSpec, RecordFields, RecordSchema } from '../records/record-schema.ts';
+import {
+  fieldNames,
+  type FieldSpec,
+  type RecordFields,
+  type RecordSchema,
+} from '../records/record-schema.ts';
 import type { TypeAdapter } from './type-adapter.ts';
 import type { ValueReader, ValueWriter } from './value-codec.ts';
 
@@ -16,8 +21,15 @@ export function recordAdapter<T extends object>(
 ): RecordAdapter<T> {
   const box = schema.box;
   if (!box) throw new Error(`${schema.name} has no box form.`);
-  const numbers = box.numbers;
-  const slots = Math.max(...numbers.map(([number]) => number)) + 1;
+  const written = box.numbers.map(([number, name]) => ({ number, name, spec: schema.fields[name] }));
+  // Read back in the record's declared order, so that its fields stand in that order.
+  const declared = fieldNames(schema.fields).map((name) => ({
+    name,
+    spec: schema.fields[name],
+    number: box.numbers.find(([, field]) => field === name)?.[0] ?? -1,
+  }));
+  const slots = Math.max(...box.numbers.map(([number]) => number)) + 1;
+  const prototype = recordClass.prototype as object;
   return {
     typeId: box.typeId,
     typeName: schema.name,
@@ -25,20 +37,21 @@ export function recordAdapter<T extends object>(
     schema,
     write(writer, record) {
       const fields = record as Record<string, unknown>;
-      writer.writeByte(numbers.length);
-      for (const [number, name] of numbers) {
-        const spec = schema.fields[name];
+      writer.writeByte(written.length);
+      for (const { number, name, spec } of written) {
         writer.writeByte(number);
         writeField(writer, spec, checkField(schema.name, name, spec, fields[name], 'write'));
       }
     },
     read(reader) {
       const stored = readStoredFields(reader, slots);
-      const values: Record<string, unknown> = {};
-      for (const [number, name] of numbers) {
-        values[name] = checkField(schema.name, name, schema.fields[name], stored[number], 'box');
+      // Records are plain data whose constructors only set their fields, so the record is
+      // filled in directly rather than through a second object.
+      const record = Object.create(prototype) as Record<string, unknown>;
+      for (const { name, spec, number } of declared) {
+        record[name] = checkField(schema.name, name, spec, stored[number], 'box');
       }
-      return schema.create(values as RecordFields<T>);
+      return record as T;
     },
   };
 }

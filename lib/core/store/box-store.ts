@@ -75,6 +75,7 @@ export class BoxStore {
   }
 
   private async openNow(name: string): Promise<Box<unknown>> {
+    if (name === '') throw new TypeError('A box needs a name.');
     const directory = this.files();
     const boxFile = name + boxExtension;
     const compactionFile = name + compactionExtension;

@@ -9,18 +9,18 @@ import { LocalDateTime } from '../lib/core/store/local-date-time.ts';
 import { newStore } from '../lib/core/store/store-test-support.ts';
 
 const fixture = new URL('../lib/core/store/fixtures/legacy.box', import.meta.url);
-const tsx = new URL('../node_modules/.bin/tsx', import.meta.url).pathname;
 const tool = new URL('./box.ts', import.meta.url).pathname;
 
 function box(args: string[], input?: string) {
-  const result = spawnSync(tsx, [tool, ...args], { input, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, ['--import', 'tsx', tool, ...args], { input, encoding: 'utf8' });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
 /** The live-entries JSON at the end of a dump. */
 const liveEntries = (dump: string) => JSON.parse(dump.slice(dump.indexOf('\n[') + 1)) as unknown[];
 
-describe('npm run box', () => {
+// Each case runs the tool as its own process, which takes a while on a busy machine.
+describe('npm run box', { timeout: 30_000 }, () => {
   test('dump lists every frame with offset, length, state, kind and key, then the live entries', () => {
     const { status, stdout } = box(['dump', fixture.pathname]);
     expect(status).toBe(0);

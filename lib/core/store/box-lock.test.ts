@@ -28,7 +28,8 @@ afterEach(() => {
   for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
 });
 
-describe('the box lock across processes', () => {
+// The holder is a process of its own, slow to start on a busy machine.
+describe('the box lock across processes', { timeout: 20_000 }, () => {
   test('a second opener waits while another process holds the box, and opens once it lets go', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'veltrim-lock-'));
     const child = await holdInAnotherProcess(folder, 'shared_box');

@@ -9,8 +9,13 @@ export interface AssetSource {
 export const fetchedAssets: AssetSource = {
   async loadText(path) {
     const response = await fetch(new URL(path, document.baseURI));
-    if (!response.ok)
+    if (!response.ok) {
       throw new Error(`${path} could not be loaded: ${response.status} ${response.statusText}.`);
+    }
+    // A server that knows no such file may answer with the app's page instead.
+    if (!path.endsWith('.html') && response.headers.get('content-type')?.includes('text/html')) {
+      throw new Error(`${path} could not be loaded: the server has no such file.`);
+    }
     return response.text();
   },
 };

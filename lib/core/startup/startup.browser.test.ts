@@ -4,6 +4,12 @@ import { openBox } from '../store/open-box.ts';
 import { browserEnvironment } from './browser-environment.ts';
 import { main } from './main.ts';
 
+test('a configuration asset that the server does not have fails to load, whatever page it answers with', async () => {
+  await expect(fetchedAssets.loadText('lib/no-such-asset.json')).rejects.toThrow(
+    'lib/no-such-asset.json could not be loaded',
+  );
+});
+
 test('the app starts in the browser over the origin private file system and shows its root view', async () => {
   const container = document.createElement('div');
   document.body.append(container);

@@ -6,4 +6,4 @@ import { runBoxBench } from './_box-workload.ts';
 const page = window as unknown as { boxBench?: Promise<string[]> };
 const folder = ['bench', crypto.randomUUID()];
 // Fewer rounds than in Node: every write here is a message to the worker and back.
-page.boxBench = runBoxBench(() => OpfsDocumentsDirectory.open(folder), 3);
+page.boxBench = runBoxBench(() => OpfsDocumentsDirectory.open(folder), 2);

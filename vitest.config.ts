@@ -42,6 +42,15 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Found up front, so that the first test to import them does not make Vite reload the page.
+          optimizeDeps: {
+            include: [
+              '@capacitor/core',
+              '@capacitor/status-bar',
+              '@supabase/supabase-js',
+              'react-dom/client',
+            ],
+          },
           test: {
             name: 'browser',
             include: browserTests,

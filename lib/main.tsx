@@ -1,8 +1,8 @@
-import { createRoot } from 'react-dom/client';
-
-function Placeholder() {
-  return <p>Veltrim</p>;
-}
+import { browserEnvironment } from './core/startup/browser-environment.ts';
+import { main } from './core/startup/main.ts';
+import { showStartupFailure } from './core/startup/startup-failure-page.ts';
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<Placeholder />);
+if (container) {
+  main(browserEnvironment(container)).catch((error: unknown) => showStartupFailure(container, error));
+}

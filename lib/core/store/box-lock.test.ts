@@ -1,0 +1,70 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { NodeDocumentsDirectory } from '../platform/node-documents-directory.ts';
+import { lockExtension } from './box-store.ts';
+import { newStore } from './store-test-support.ts';
+
+const holder = new URL('./fixtures/hold-box.ts', import.meta.url).pathname;
+const children: ChildProcess[] = [];
+
+/** Another process that opens the box and holds it. */
+async function holdInAnotherProcess(folder: string, name: string): Promise<ChildProcess> {
+  // Node itself, with tsx as its loader, so that the child's pid is the holder's.
+  const child = spawn(process.execPath, ['--import', 'tsx', holder, folder, name], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  children.push(child);
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', (data: Buffer) => data.toString().includes('open') && resolve());
+    child.on('exit', (code) => reject(new Error(`The holder exited with ${code}.`)));
+  });
+  return child;
+}
+
+afterEach(() => {
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+});
+
+// The holder is a process of its own, slow to start on a busy machine.
+describe('the box lock across processes', { timeout: 20_000 }, () => {
+  test('a second opener waits while another process holds the box, and opens once it lets go', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'veltrim-lock-'));
+    const child = await holdInAnotherProcess(folder, 'shared_box');
+    let opened = false;
+    const opening = newStore(new NodeDocumentsDirectory(folder))
+      .openBox('shared_box')
+      .then((box) => ((opened = true), box));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(opened).toBe(false);
+    child.stdin?.end();
+    expect((await opening).get('holder')).toBe(child.pid);
+  });
+
+  test('a lock left by a process that died is taken over', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'veltrim-lock-'));
+    const child = await holdInAnotherProcess(folder, 'crashed_box');
+    child.kill('SIGKILL');
+    await new Promise((resolve) => child.once('exit', resolve));
+    expect(readFileSync(join(folder, `crashed_box${lockExtension}`), 'utf8')).toMatch(
+      new RegExp(`^${child.pid} `),
+    );
+    const box = await newStore(new NodeDocumentsDirectory(folder)).openBox('crashed_box');
+    expect(box.get('holder')).toBe(child.pid);
+    expect(readFileSync(join(folder, `crashed_box${lockExtension}`), 'utf8')).toMatch(
+      new RegExp(`^${process.pid} `),
+    );
+  });
+
+  test('a lock file that names no process is stale', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'veltrim-lock-'));
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    for (const content of [`${gone} token`, '', 'not a pid']) {
+      writeFileSync(join(folder, `old_box${lockExtension}`), content);
+      const box = await newStore(new NodeDocumentsDirectory(folder)).openBox('old_box');
+      await box.close();
+    }
+  });
+});

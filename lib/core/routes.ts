@@ -1,5 +1,6 @@
-// The pages of the other subsystems that core opens (the sign-in routing, the shell's tabs and the
-// drawer). Core never imports those subsystems: the app's entry registers their pages here at start-up.
+// The pages that the sign-in routing, the shell's tabs and the drawer open. Core never imports the
+// other subsystems: the app's entry registers their pages here at start-up. Core's own pages are
+// registered by the root app, so that start-up and the routing carry no screen code.
 import type { ComponentType } from 'react';
 import type { Preloadable } from './navigation/lazy-page.tsx';
 import type { PageComponent } from './navigation/page.ts';
@@ -44,6 +45,23 @@ export function registerAppPages(pages: AppPages): void {
 export function appPages(): AppPages {
   if (!registered) throw new Error('The app pages are not registered (the app entry registers them)');
   return registered;
+}
+
+/** Core's own pages that the routing opens. */
+export interface CorePages {
+  UserDataLoadingScreen: PageComponent;
+  HomeShell: PageComponent;
+}
+
+let registeredCore: CorePages | null = null;
+
+export function registerCorePages(pages: CorePages): void {
+  registeredCore = pages;
+}
+
+export function corePages(): CorePages {
+  if (!registeredCore) throw new Error('The core pages are not registered (the root app registers them)');
+  return registeredCore;
 }
 
 /** Starts loading the code of the pages the start-up routing may open next, if they load lazily. */

@@ -1,7 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { appNavigator } from '../navigation/navigator.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
+import { registerCorePages } from '../routes.ts';
 import { SessionService } from '../session/session-service.ts';
+import { UserDataLoadingScreen } from '../session/user-data-loading-screen.tsx';
+import { HomeShell } from '../shell/home-shell.tsx';
 import { listenToAuthChanges } from '../session/listen-to-auth-changes.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
 import { ToastHost } from '../views/toast-host.tsx';
@@ -15,7 +18,10 @@ export const appTitle = 'Veltrim';
  * page, both themes following the phone's setting, and every page under the one busy overlay.
  */
 export function RootApp({ session: given }: { session?: SessionService }) {
-  const [session] = useState(() => given ?? new SessionService());
+  const [session] = useState(() => {
+    registerCorePages({ UserDataLoadingScreen, HomeShell });
+    return given ?? new SessionService();
+  });
   useLayoutEffect(() => {
     applyAppTheme();
     document.title = appTitle;

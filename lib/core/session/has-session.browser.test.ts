@@ -20,13 +20,14 @@ const serviceOver = (url: string, storageKey: string) => {
   });
 };
 
-/** A session stored under a new key, changed by `edit`. */
+/** A session stored under a new key, changed by `edit`; the client that signed in keeps its own. */
 async function storedSession(edit: (session: Record<string, unknown>) => void = () => {}): Promise<string> {
-  const key = `stored-${crypto.randomUUID()}`;
-  const client = createClient(backend.url, backend.anonKey, { auth: { storageKey: key } });
+  const signedInUnder = `signed-in-${crypto.randomUUID()}`;
+  const client = createClient(backend.url, backend.anonKey, { auth: { storageKey: signedInUnder } });
   await client.auth.signInWithPassword({ email: onboarded.email, password: onboarded.password });
-  const session = JSON.parse(required(localStorage.getItem(key))) as Record<string, unknown>;
+  const session = JSON.parse(required(localStorage.getItem(signedInUnder))) as Record<string, unknown>;
   edit(session);
+  const key = `stored-${crypto.randomUUID()}`;
   localStorage.setItem(key, JSON.stringify(session));
   return key;
 }

@@ -1,9 +1,17 @@
-// Which page a learner sees after start-up and after every sign-in or sign-out, decided by the
-// profile stored on the device.
-import { isAuthRetryableFetchError, type AuthChangeEvent, type Session } from '@supabase/supabase-js';
+// The backend session: the client made at start-up, and which page a learner sees after start-up
+// and after every sign-in or sign-out, decided by the profile stored on the device.
+import {
+  createClient,
+  isAuthRetryableFetchError,
+  type AuthChangeEvent,
+  type Session,
+} from '@supabase/supabase-js';
 import { createElement } from 'react';
+import { setBackendClient } from '../backend/backend-client.ts';
 import { navigateTo } from '../navigation/navigator.ts';
 import type { PageComponent } from '../navigation/page.ts';
+import { SecretsLoader } from '../startup/secrets-loader.ts';
+import type { StartupEnvironment } from '../startup/startup-environment.ts';
 import { appSessionDependencies } from './app-session-dependencies.ts';
 
 /** The part of the backend client's authentication that the routing uses. */
@@ -51,6 +59,16 @@ export class SessionService {
 
   constructor(deps: SessionDependencies = appSessionDependencies) {
     this.#deps = deps;
+  }
+
+  /** Start-up: the one backend client, which keeps and refreshes its session itself. */
+  async initBackend(environment: StartupEnvironment): Promise<void> {
+    const secrets = await new SecretsLoader().loadSecrets();
+    const client = createClient(secrets.supabase_url, secrets.supabase_anon_key, {
+      ...environment.backendOptions,
+      auth: { flowType: 'pkce', persistSession: true, autoRefreshToken: true, detectSessionInUrl: true },
+    });
+    setBackendClient(client);
   }
 
   get auth(): SessionAuth {

@@ -1,13 +1,12 @@
 // Whether the splash finds a session, with the unmodified supabase-js in Chromium.
 import { createClient } from '@supabase/supabase-js';
 import { afterEach, expect, inject, test, vi } from 'vitest';
-import { demoLearners } from '../../../local-backend/seed/learners.ts';
+import { freshLearner } from '../../../test-support/fresh-learner.ts';
 import { required } from '../../../test-support/required.ts';
 import { SessionService } from './session-service.ts';
 import { routedTestPages } from './test-pages.ts';
 
 const backend = inject('localBackend');
-const onboarded = required(demoLearners.find((learner) => learner.onboarded));
 const unreachable = 'http://127.0.0.1:9';
 
 const serviceOver = (url: string, storageKey: string) => {
@@ -24,7 +23,8 @@ const serviceOver = (url: string, storageKey: string) => {
 async function storedSession(edit: (session: Record<string, unknown>) => void = () => {}): Promise<string> {
   const signedInUnder = `signed-in-${crypto.randomUUID()}`;
   const client = createClient(backend.url, backend.anonKey, { auth: { storageKey: signedInUnder } });
-  await client.auth.signInWithPassword({ email: onboarded.email, password: onboarded.password });
+  const { error } = await client.auth.signInWithPassword(await freshLearner(backend));
+  if (error) throw error;
   const session = JSON.parse(required(localStorage.getItem(signedInUnder))) as Record<string, unknown>;
   edit(session);
   const key = `stored-${crypto.randomUUID()}`;

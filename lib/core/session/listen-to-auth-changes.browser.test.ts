@@ -1,7 +1,7 @@
 // The routing subscribed to the unmodified supabase-js in Chromium, against the local backend.
 import { createClient, type AuthChangeEvent, type SupabaseClient } from '@supabase/supabase-js';
 import { afterEach, expect, inject, test } from 'vitest';
-import { demoLearners } from '../../../local-backend/seed/learners.ts';
+import { freshLearner, type Learner } from '../../../test-support/fresh-learner.ts';
 import { required } from '../../../test-support/required.ts';
 import { appNavigator } from '../navigation/navigator.ts';
 import { listenToAuthChanges } from './listen-to-auth-changes.ts';
@@ -9,25 +9,19 @@ import { SessionService } from './session-service.ts';
 import { routedTestPages } from './test-pages.ts';
 
 const backend = inject('localBackend');
-const learner = (onboarded: boolean) => required(demoLearners.find((l) => l.onboarded === onboarded));
-const onboarded = learner(true);
-const fresh = learner(false);
 
 const clientUnder = (storageKey: string) =>
   createClient(backend.url, backend.anonKey, { auth: { storageKey, flowType: 'pkce' } });
 
-const signIn = async (client: SupabaseClient, learner = onboarded) => {
-  const { error } = await client.auth.signInWithPassword({
-    email: learner.email,
-    password: learner.password,
-  });
+const signIn = async (client: SupabaseClient, learner: Learner) => {
+  const { error } = await client.auth.signInWithPassword(learner);
   if (error) throw error;
 };
 
 /** A client made as at start-up, over a session stored by an earlier run. */
-async function restoringClient(): Promise<SupabaseClient> {
+async function restoringClient(who: Learner): Promise<SupabaseClient> {
   const earlier = `earlier-${crypto.randomUUID()}`;
-  await signIn(clientUnder(earlier));
+  await signIn(clientUnder(earlier), who);
   const key = `restoring-${crypto.randomUUID()}`;
   localStorage.setItem(key, required(localStorage.getItem(earlier)));
   return clientUnder(key);
@@ -46,7 +40,7 @@ const serviceOver = (client: SupabaseClient) =>
 afterEach(() => appNavigator.clear());
 
 test('a session restored at start-up or on coming back to the page is no sign-in', async () => {
-  const client = await restoringClient();
+  const client = await restoringClient(await freshLearner(backend));
   const announced: AuthChangeEvent[] = [];
   client.auth.onAuthStateChange((event) => void announced.push(event));
   const stop = await listenToAuthChanges(serviceOver(client));
@@ -61,14 +55,15 @@ test('a session restored at start-up or on coming back to the page is no sign-in
 });
 
 test('a sign-out opens the welcome pager; the next sign-in, of anyone, routes', async () => {
-  const client = await restoringClient();
+  const [first, second] = [await freshLearner(backend), await freshLearner(backend)];
+  const client = await restoringClient(first);
   const stop = await listenToAuthChanges(serviceOver(client));
   await client.auth.signOut();
   await eventually(['/WelcomePager']);
-  await signIn(client);
+  await signIn(client, first);
   await eventually(['/WelcomePager', '/HomeShell']);
   appNavigator.clear();
-  await signIn(client, fresh);
+  await signIn(client, second);
   await eventually(['/HomeShell']);
   stop();
 });

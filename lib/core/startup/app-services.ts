@@ -1,6 +1,6 @@
 import { AiService } from './ai-service.ts';
 import { LocalStoreService } from './local-store-service.ts';
-import { SessionService } from './session-service.ts';
+import { SessionService } from '../session/session-service.ts';
 
 /** The start-up bundle, made on first use and kept for the app's life. */
 export class AppServices {

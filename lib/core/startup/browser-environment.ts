@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootApp } from '../app/root-app.tsx';
+import { RootApp } from '../root/root-app.tsx';
 import { fetchedAssets } from '../platform/asset-bundle.ts';
 import { OpfsDocumentsDirectory } from '../platform/opfs-documents-directory.ts';
 import { configureConnectivity } from '../platform/connectivity.ts';

@@ -1,4 +1,6 @@
 import { expect, test } from 'vitest';
+import { appPageTable } from '../../app-pages.ts';
+import { registerAppPages } from '../routes.ts';
 import { fetchedAssets } from '../platform/asset-bundle.ts';
 import { openBox } from '../store/open-box.ts';
 import { browserEnvironment } from './browser-environment.ts';
@@ -10,14 +12,15 @@ test('a configuration asset that the server does not have fails to load, whateve
   );
 });
 
-test('the app starts in the browser over the origin private file system and shows its root view', async () => {
+test('the app starts in the browser over the origin private file system and shows its splash', async () => {
+  registerAppPages(appPageTable);
   const container = document.createElement('div');
   document.body.append(container);
   const environment = browserEnvironment(container);
   // The committed example stands in for the deployment's lib/secrets.json, which is fetched the same way.
   const example = await fetchedAssets.loadText('lib/secrets.example.json');
   await main({ ...environment, assets: { loadText: async () => example } });
-  await expect.poll(() => container.textContent).toBe('Veltrim');
+  await expect.poll(() => container.querySelector('img.splash-logo')).not.toBeNull();
   const notes = await openBox('notes_box');
   await expect.poll(() => notes.length).toBe(3);
   const root = await navigator.storage.getDirectory();

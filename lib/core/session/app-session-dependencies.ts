@@ -1,0 +1,15 @@
+// The routing's real collaborators: the backend client, the stored profile, the featured content,
+// and the registered pages.
+import { backendClient } from '../backend/backend-client.ts';
+import type { UserProfile } from '../records/user-profile.ts';
+import { openBox } from '../store/open-box.ts';
+import { refreshFeaturedOfTheDay } from '../featured/refresh-featured-of-the-day.ts';
+import { appPages, corePages } from '../routes.ts';
+import type { SessionDependencies } from './session-service.ts';
+
+export const appSessionDependencies: SessionDependencies = {
+  auth: () => backendClient().auth,
+  storedProfile: async () => (await openBox<UserProfile>('user_box')).get('user') ?? null,
+  refreshFeaturedOfTheDay,
+  pages: () => ({ ...appPages(), ...corePages() }),
+};

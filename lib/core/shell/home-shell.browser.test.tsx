@@ -1,0 +1,107 @@
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { appPageTable } from '../../app-pages.ts';
+import { appNavigator, handleSystemBack, navigateTo } from '../navigation/navigator.ts';
+import { definePage } from '../navigation/page.ts';
+import { setBusyAfterFrame } from '../root/busy.ts';
+import { renderRoot } from '../root/render-root.tsx';
+import { registerAppPages } from '../routes.ts';
+import { applyAppTheme } from '../theme/app-theme.ts';
+import { HomeShell } from './home-shell.tsx';
+
+beforeAll(() => {
+  applyAppTheme();
+  registerAppPages(appPageTable);
+});
+afterEach(() => appNavigator.clear());
+
+const SignIn = definePage('SignInScreen', () => <p>Sign in</p>);
+const tab = (label: string) => page.getByRole('tab', { name: label });
+const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
+const routes = () => appNavigator.entries.map((entry) => entry.route ?? entry.kind);
+
+async function showShell() {
+  navigateTo(<SignIn />);
+  navigateTo(<HomeShell />);
+  await renderRoot();
+  await expect.element(heading('Home')).toBeVisible();
+}
+
+const openMenu = () => userEvent.click(page.getByRole('button', { name: 'Menu' }));
+
+describe('HomeShell', () => {
+  test('five tabs; only the selected one is mounted, and a tab shown again starts afresh', async () => {
+    await showShell();
+    const labels = ['Home', 'Learn', 'Velai', 'Videos', 'Notes'];
+    for (const label of labels) await expect.element(tab(label)).toBeVisible();
+    await expect.element(tab('Home')).toHaveAttribute('aria-selected', 'true');
+
+    await userEvent.click(tab('Learn'));
+    await expect.element(heading('Learn')).toBeVisible();
+    const firstLearn = heading('Learn').element();
+    for (const other of labels.filter((label) => label !== 'Learn'))
+      expect(heading(other).query()).toBeNull();
+
+    await userEvent.click(tab('Notes'));
+    await expect.element(heading('Notes')).toBeVisible();
+    expect(heading('Learn').query()).toBeNull();
+    await userEvent.click(tab('Learn'));
+    await expect.element(heading('Learn')).toBeVisible();
+    expect(heading('Learn').element()).not.toBe(firstLearn);
+  });
+
+  test('the system back does nothing on the shell, though pages lie below it', async () => {
+    await showShell();
+    expect(handleSystemBack()).toBe(true);
+    expect(handleSystemBack()).toBe(true);
+    expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+  });
+
+  test('an overlay left by the flow that opened the shell goes after its first frame', async () => {
+    navigateTo(<SignIn />);
+    await renderRoot();
+    setBusyAfterFrame(true);
+    await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+    navigateTo(<HomeShell />);
+    await expect.element(heading('Home')).toBeVisible();
+    await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
+
+describe('AppDrawer', () => {
+  test('"Home" and "Notifications" only close the drawer; the selected tab stays', async () => {
+    await showShell();
+    await userEvent.click(tab('Notes'));
+    for (const row of ['Home', 'Notifications']) {
+      await openMenu();
+      await expect.element(page.getByRole('heading', { name: 'Application' })).toBeVisible();
+      await userEvent.click(page.getByRole('button', { name: row }));
+      await expect.element(page.getByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument();
+      expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+      await expect.element(tab('Notes')).toHaveAttribute('aria-selected', 'true');
+      await expect.element(heading('Notes')).toBeVisible();
+    }
+  });
+
+  test.each([
+    ['3D Library', '3D Library'],
+    ['VelTube', 'VelTube'],
+    ['VelAssistant', 'VelAssistant'],
+    ['Profile', 'Account Settings'],
+    ['Settings', 'Settings'],
+  ])(
+    '"%s" closes the drawer and pushes its page ("%s"); back shows the shell, drawer closed',
+    async (row, title) => {
+      await showShell();
+      await userEvent.click(tab('Videos'));
+      await openMenu();
+      await userEvent.click(page.getByRole('button', { name: row }));
+      await expect.element(heading(title)).toBeVisible();
+      expect(routes()).toEqual(['/SignInScreen', '/HomeShell', 'page']);
+
+      await userEvent.click(page.getByRole('button', { name: 'Back' }));
+      await expect.element(heading('Videos')).toBeVisible();
+      expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+    },
+  );
+});

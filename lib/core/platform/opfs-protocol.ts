@@ -1,0 +1,29 @@
+// Messages between the page and the worker that holds the Origin Private File System handles.
+
+export type OpfsRequest =
+  | { op: 'init'; path: readonly string[] }
+  | { op: 'list' }
+  | { op: 'exists'; name: string }
+  | { op: 'readFile'; name: string }
+  | { op: 'appendFile'; name: string; bytes: Uint8Array }
+  | { op: 'truncateFile'; name: string; length: number }
+  | { op: 'rename'; from: string; to: string }
+  | { op: 'deleteFile'; name: string }
+  | { op: 'open'; name: string; create: boolean }
+  | { op: 'size'; handle: number }
+  | { op: 'read'; handle: number; offset: number; length: number }
+  | { op: 'write'; handle: number; offset: number; bytes: Uint8Array }
+  | { op: 'truncate'; handle: number; length: number }
+  | { op: 'flush'; handle: number }
+  | { op: 'close'; handle: number }
+  | { op: 'lock'; name: string }
+  | { op: 'unlock'; lock: number };
+
+export interface OpfsCall {
+  readonly id: number;
+  readonly request: OpfsRequest;
+}
+
+export type OpfsReply =
+  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };

@@ -1,0 +1,111 @@
+// The local key-value store: every box is a file of its own in one directory, opened by name and
+// kept open. Box names are lower-cased.
+import type { DocumentsDirectory } from '../platform/documents-directory.ts';
+import { Box, loadBoxFile } from './box.ts';
+import { TypeRegistry, type TypeAdapter } from './type-adapter.ts';
+
+/** The extension of box files: logout finds them by it. These three never change. */
+export const boxExtension = '.box';
+/** A box file being rewritten by a compaction. */
+export const compactionExtension = '.boxc';
+/** Held with an exclusive lock while its box is open. */
+export const lockExtension = '.lock';
+
+export class BoxStore {
+  private readonly registry = new TypeRegistry();
+  private directory: DocumentsDirectory | null = null;
+  private readonly open = new Map<string, Box<unknown>>();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
+
+  /** Before any box is opened. */
+  registerAdapter(adapter: TypeAdapter): void {
+    this.registry.register(adapter as TypeAdapter<object>);
+  }
+
+  /** The registered typeIds, in the order of registration. */
+  registeredTypeIds(): number[] {
+    return this.registry.typeIds();
+  }
+
+  get typeRegistry(): TypeRegistry {
+    return this.registry;
+  }
+
+  /** Sets the directory that holds the box files. */
+  init(directory: DocumentsDirectory): void {
+    this.directory = directory;
+  }
+
+  private files(): DocumentsDirectory {
+    if (!this.directory) throw new Error('The box store has not been initialised with a directory.');
+    return this.directory;
+  }
+
+  /** The open box, the one being opened, or a newly opened one. */
+  openBox<T = unknown>(name: string): Promise<Box<T>> {
+    const boxName = name.toLowerCase();
+    const open = this.open.get(boxName);
+    if (open) return Promise.resolve(open as Box<T>);
+    let opening = this.opening.get(boxName);
+    if (!opening) {
+      opening = this.openNow(boxName).finally(() => this.opening.delete(boxName));
+      this.opening.set(boxName, opening);
+    }
+    return opening as Promise<Box<T>>;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.open.has(name.toLowerCase());
+  }
+
+  /** Deletes a box's file, closing the box first when it is open. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const boxName = name.toLowerCase();
+    await this.opening.get(boxName)?.catch(() => undefined);
+    const open = this.open.get(boxName);
+    if (open) return open.deleteFromDisk();
+    const directory = this.files();
+    const lock = await directory.lockFile(boxName + lockExtension);
+    try {
+      await directory.deleteFile(boxName + boxExtension);
+      await directory.deleteFile(boxName + compactionExtension);
+    } finally {
+      await lock.release();
+    }
+  }
+
+  private async openNow(name: string): Promise<Box<unknown>> {
+    const directory = this.files();
+    const boxFile = name + boxExtension;
+    const compactionFile = name + compactionExtension;
+    // The lock comes first, so that no second opener touches a compaction file that the holder
+    // of the box may be writing.
+    const lock = await directory.lockFile(name + lockExtension);
+    let file;
+    try {
+      if (await directory.exists(boxFile)) {
+        await directory.deleteFile(compactionFile);
+      } else if (await directory.exists(compactionFile)) {
+        console.debug('Restoring compacted file.');
+        await directory.rename(compactionFile, boxFile);
+      }
+      file = await directory.openFile(boxFile, { create: true });
+      const bytes = await file.read(0, await file.size());
+      const loaded = loadBoxFile(bytes, this.registry);
+      if (loaded.end < bytes.length) {
+        console.debug('Recovering corrupted box.');
+        await file.truncate(loaded.end);
+      }
+      const files = { directory, boxFile, compactionFile, file, lock };
+      const box: Box<unknown> = new Box(name, files, this.registry, loaded, () => {
+        if (this.open.get(name) === box) this.open.delete(name);
+      });
+      this.open.set(name, box);
+      return box;
+    } catch (error) {
+      await file?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,9 @@
+// The app's one box store. Start-up registers the adapters and gives it the documents directory.
+import { BoxStore } from './box-store.ts';
+import type { Box } from './box.ts';
+
+export const boxStore = new BoxStore();
+
+export function openBox<T = unknown>(name: string): Promise<Box<T>> {
+  return boxStore.openBox<T>(name);
+}

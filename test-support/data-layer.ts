@@ -66,6 +66,8 @@ export interface DataLayer {
   readonly seed: Manifest;
   /** Signs a demo learner in on a new app client, which becomes `backendClient()`. */
   signIn(which?: 'onboarded' | 'new'): Promise<SupabaseClient>;
+  /** Signs a learner in by e-mail and password on a new app client, which becomes `backendClient()`. */
+  signInWith(email: string, password: string): Promise<SupabaseClient>;
   /** A signed-out app client becomes `backendClient()`. */
   signOut(): SupabaseClient;
   /** The folder of the box files. */
@@ -122,14 +124,14 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
     backend,
     network,
     seed: readManifest(defaultContentDir),
-    async signIn(which = 'onboarded') {
+    signIn(which = 'onboarded') {
       const learner = demoLearners.find((l) => l.onboarded === (which === 'onboarded'));
       if (!learner) throw new Error(`No ${which} demo learner`);
+      return this.signInWith(learner.email, learner.password);
+    },
+    async signInWith(email, password) {
       const made = client();
-      const { error } = await made.auth.signInWithPassword({
-        email: learner.email,
-        password: learner.password,
-      });
+      const { error } = await made.auth.signInWithPassword({ email, password });
       if (error) throw error;
       setBackendClient(made);
       network.reset();

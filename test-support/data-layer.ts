@@ -1,6 +1,6 @@
-// Node tests of the data layer: the app's one box store over a temporary folder, the app's
-// backend client pointed at a local stand-in, and one switch for the network that both the
-// connectivity check and the client's requests obey.
+// Node tests of the data layer: the app's one box store over a temporary folder, an image file
+// cache of each test's own, the app's backend client pointed at a local stand-in, and one switch
+// for the network that both the connectivity check and the client's requests obey.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +12,8 @@ import { setConnectivityForTesting } from '../lib/core/platform/connectivity.ts'
 import { NodeDocumentsDirectory } from '../lib/core/platform/node-documents-directory.ts';
 import { boxExtension } from '../lib/core/store/box-store.ts';
 import { boxStore } from '../lib/core/store/open-box.ts';
+import { setImageFileCache } from '../lib/core/files/image-file-cache.ts';
+import { nodeImageFileCache, type ClosableImageFileCache } from '../lib/core/files/node-image-file-cache.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import type { LocalBackend, LocalBackendOptions } from '../local-backend/index.ts';
 import { demoLearners } from '../local-backend/seed/learners.ts';
@@ -72,6 +74,8 @@ export interface DataLayer {
   signOut(): SupabaseClient;
   /** The folder of the box files. */
   directory(): NodeDocumentsDirectory;
+  /** This test's image file cache, which is `imageFileCache()`. */
+  imageCache(): ClosableImageFileCache;
 }
 
 let adaptersRegistered = false;
@@ -85,6 +89,8 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
   const network = new TestNetwork();
   let folder = '';
   let directory: NodeDocumentsDirectory | null = null;
+  let imageCache: ClosableImageFileCache | null = null;
+  let caches = 0;
 
   beforeAll(() => {
     if (!adaptersRegistered) registerRecordAdapters(boxStore);
@@ -98,12 +104,16 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
     network.editReply = null;
     network.reset();
     setConnectivityForTesting(network.connectivity);
+    imageCache = nodeImageFileCache(join(folder, `image-cache-${caches++}`));
+    setImageFileCache(imageCache);
   });
   afterEach(async () => {
     vi.useRealTimers();
     setConnectivityForTesting(null);
     // Let the writes nobody waited for reach their files before the files go.
     await new Promise((resolve) => setTimeout(resolve, 20));
+    await imageCache?.close();
+    setImageFileCache(null);
     if (!directory) return;
     for (const file of await directory.listFiles()) {
       if (file.extension === boxExtension) await boxStore.deleteBoxFromDisk(file.baseName);
@@ -145,6 +155,10 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
     directory() {
       if (!directory) throw new Error('The box folder is made before the tests run.');
       return directory;
+    },
+    imageCache() {
+      if (!imageCache) throw new Error('The image cache is made before each test.');
+      return imageCache;
     },
   };
 }

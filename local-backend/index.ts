@@ -3,7 +3,7 @@
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import pg from 'pg';
 import { Mailbox, type MailMessage } from './auth/mailbox.ts';
 import { devGoogleClientId } from './auth/google-dev.ts';
@@ -70,6 +70,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     ? mkdtempSync(join(tmpdir(), 'veltrim-backend-'))
     : resolve(options.dataDir as string);
   const fresh = options.fresh ?? temporary;
+  // Only the data folder itself is private: folders made above it keep the usual mode, so the
+  // cluster's own account can pass through them when we run as root.
+  mkdirSync(dirname(dataDir), { recursive: true });
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   // As root the cluster runs as `postgres`, which must pass through this folder to reach its own.
   if (process.getuid?.() === 0) chmodSync(dataDir, 0o711);

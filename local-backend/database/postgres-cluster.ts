@@ -15,7 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import pg from 'pg';
 import type { DatabaseEngine, EngineOptions } from './engine.ts';
 import { freePort } from './free-port.ts';
@@ -153,6 +153,7 @@ export async function startPostgresCluster(bin: string, options: EngineOptions):
   const dataDir = join(options.dir, 'pgdata');
   const passwordFile = join(options.dir, 'pg-password');
   if (options.fresh) rmSync(dataDir, { recursive: true, force: true });
+  mkdirSync(dirname(options.dir), { recursive: true });
   mkdirSync(options.dir, { recursive: true, mode: 0o700 });
   // The cluster's account must be able to pass through the folder to reach its own.
   if (account) chmodSync(options.dir, 0o711);

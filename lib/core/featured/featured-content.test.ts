@@ -10,6 +10,7 @@ import {
   loadFeaturedArticle,
   loadFeaturedTopic,
 } from './featured-content-service.ts';
+import { refreshFeaturedOfTheDay } from './refresh-featured-of-the-day.ts';
 
 const data = setupDataLayer();
 
@@ -165,6 +166,18 @@ describe('refreshFeatured', () => {
     expect(stamps[0]).toBeInstanceOf(LocalDateTime);
     expect((stamps[0] as Date).getTime()).toBe(may14.getTime());
     expect(stamps[1]).toBe('Tue, 5/14/2024');
+    await bothStored();
+  });
+});
+
+describe('refreshFeaturedOfTheDay', () => {
+  test("notes today, then waits for today's unit", async () => {
+    await data.signIn();
+    await refreshFeaturedOfTheDay();
+    const read = await featured();
+    expect(read('today')).toBe(dayText(new Date()));
+    expect(read('featured_day')).toBe(read('today'));
+    expect(read('featured_topic')).toBeInstanceOf(Unit);
     await bothStored();
   });
 });

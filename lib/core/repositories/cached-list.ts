@@ -16,6 +16,8 @@ export interface CachedListOperation<T> {
    */
   readonly check: 'ifCached' | 'first';
   readonly remote: () => Promise<T[]>;
+  /** The order of a list the box gives, where the operation promises one (else key order). */
+  readonly boxedOrder?: (a: T, b: T) => number;
   readonly shuffled?: boolean;
   /** Runs on the list about to be returned; `fromBox` tells whether the box gave it. */
   readonly writeBack?: (box: Box<T>, records: readonly T[], fromBox: boolean) => Promise<void>;
@@ -23,7 +25,7 @@ export interface CachedListOperation<T> {
 }
 
 export async function cachedList<T>(operation: CachedListOperation<T>): Promise<T[]> {
-  const { keep = () => true, check, remote, shuffled = false, writeBack, failure } = operation;
+  const { keep = () => true, check, remote, boxedOrder, shuffled = false, writeBack, failure } = operation;
   try {
     const box = await openBox<T>(operation.box);
     const boxed = box.values().filter((record): record is T => record !== null && keep(record));
@@ -31,7 +33,7 @@ export async function cachedList<T>(operation: CachedListOperation<T>): Promise<
     let records: T[];
     let fromBox = false;
     if (boxed.length > 0 && (online ??= await hasInternetConnection()) !== true) {
-      records = boxed;
+      records = boxedOrder ? boxed.sort(boxedOrder) : boxed;
       fromBox = true;
     } else {
       records = await remote();

@@ -89,10 +89,11 @@ describe('UnitRepository', () => {
     const box = await openBox<Unit>('unit_box');
     expect(units.every((u) => box.get(u.unit_id) === u)).toBe(true);
 
-    // Offline the box answers, in its key order.
+    // Offline the box answers in the same order, although it keeps them by unit_id.
     data.network.online = false;
     const offline = await new UnitRepository().fetchUnitsForSubjectGrade(String(grade), String(subject));
-    expect(offline.map((u) => u.unit_id)).toEqual(units.map((u) => u.unit_id).sort());
+    expect(box.keys()).not.toEqual(units.map((u) => u.unit_id));
+    expect(offline.map((u) => u.unit_id)).toEqual(units.map((u) => u.unit_id));
   });
 
   test('the units of a book are kept only with the save flag', async () => {

@@ -7,6 +7,10 @@ import { UnitRemoteSource } from './unit-remote-source.ts';
 
 const unitId = (unit: Unit) => unit.unit_id;
 
+/** By `unit_number`, units without one last, as the backend orders them. */
+const byUnitNumber = (a: Unit, b: Unit) =>
+  (a.unit_number ?? Number.POSITIVE_INFINITY) - (b.unit_number ?? Number.POSITIVE_INFINITY) || 0;
+
 export class UnitRepository {
   constructor(private readonly remote = new UnitRemoteSource()) {}
 
@@ -31,6 +35,7 @@ export class UnitRepository {
       keep: (unit) => unit.unit_grade === gradeId && unit.unit_subject === subjectId,
       check: 'ifCached',
       remote: () => this.remote.fetchUnitRowsForSubjectGrade(gradeId, subjectId),
+      boxedOrder: byUnitNumber,
       writeBack: (box, units) => putEachInTurn(box, units, unitId),
       failure: { message: 'Could not fetch the units.', carriesCause: true },
     });

@@ -6,6 +6,7 @@ import { Member } from '../records/member.ts';
 import { UserProfile } from '../records/user-profile.ts';
 import { openBox } from '../store/open-box.ts';
 import { isMember, ProfileRepository } from './profile-repository.ts';
+import { refreshStoredProfile } from './refresh-stored-profile.ts';
 
 const data = setupDataLayer();
 
@@ -116,5 +117,15 @@ describe('fetchMember', () => {
     expect(isMember(result)).toBe(false);
     expect(result).toMatchObject({ code: 'PGRST116' });
     expect((await stored()).member).toBe(storedMember);
+  });
+});
+
+describe('refreshStoredProfile', () => {
+  test('stores the profile, and fails with no session', async () => {
+    await data.signIn('onboarded');
+    await refreshStoredProfile();
+    expect((await stored()).profile?.member_id).toBe(onboardedLearner.memberId);
+    data.signOut();
+    await expect(refreshStoredProfile()).rejects.toBeInstanceOf(DataSourceError);
   });
 });

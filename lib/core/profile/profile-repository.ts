@@ -57,8 +57,3 @@ export class ProfileRepository {
 export function isMember(result: unknown): result is Member {
   return result instanceof Member;
 }
-
-/** Reloads the stored profile (for the loading screen's "Try Again"). */
-export function refreshProfile(): Promise<UserProfile> {
-  return new ProfileRepository().refreshProfile();
-}

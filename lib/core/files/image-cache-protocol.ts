@@ -4,11 +4,3 @@ export type ImageCacheRequest =
   | { op: 'get'; key: string }
   | { op: 'put'; key: string; bytes: Uint8Array }
   | { op: 'close' };
-
-export interface ImageCacheCall {
-  id: number;
-  request: ImageCacheRequest;
-}
-
-export type ImageCacheReply =
-  { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };

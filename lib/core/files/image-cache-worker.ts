@@ -3,7 +3,8 @@
 // isolation), and the cached files sit beside it in a folder of their own, away from the box
 // files at the root of the origin's file system.
 import { CacheObjectIndex, type CacheFolder, type SqlConnection } from './cache-object-index.ts';
-import type { ImageCacheCall, ImageCacheReply, ImageCacheRequest } from './image-cache-protocol.ts';
+import { answerCalls } from '../platform/worker-calls.ts';
+import type { ImageCacheRequest } from './image-cache-protocol.ts';
 
 interface SyncAccessHandle {
   write(buffer: Uint8Array, options: { at: number }): number;
@@ -22,13 +23,6 @@ interface DirectoryHandle {
   getFileHandle(name: string, options: { create: boolean }): Promise<FileHandle>;
   removeEntry(name: string): Promise<void>;
 }
-
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<ImageCacheCall>) => void) | null;
-  postMessage(message: ImageCacheReply, transfer?: Transferable[]): void;
-}
-
-const scope = self as unknown as WorkerScope;
 
 let index: CacheObjectIndex | undefined;
 let closeIndex: (() => void) | undefined;
@@ -116,16 +110,4 @@ async function handle(request: ImageCacheRequest): Promise<unknown> {
   }
 }
 
-scope.onmessage = (event) => {
-  const { id, request } = event.data;
-  handle(request).then(
-    (value) => {
-      const transfer = value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [];
-      scope.postMessage({ id, ok: true, value }, transfer);
-    },
-    (error: unknown) => {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      scope.postMessage({ id, ok: false, name: failure.name, message: failure.message });
-    },
-  );
-};
+answerCalls(handle);

@@ -11,7 +11,8 @@ import { nodeBackendOptions } from '../lib/core/backend/node-backend-options.ts'
 import { setConnectivityForTesting } from '../lib/core/platform/connectivity.ts';
 import { NodeDocumentsDirectory } from '../lib/core/platform/node-documents-directory.ts';
 import { boxExtension } from '../lib/core/store/box-store.ts';
-import { boxStore } from '../lib/core/store/open-box.ts';
+import { boxStore, openBox } from '../lib/core/store/open-box.ts';
+import { Member } from '../lib/core/records/member.ts';
 import { setImageFileCache } from '../lib/core/files/image-file-cache.ts';
 import { nodeImageFileCache, type ClosableImageFileCache } from '../lib/core/files/node-image-file-cache.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
@@ -185,4 +186,21 @@ export async function withoutRetryWaits<T>(work: () => Promise<T>): Promise<Prom
   } finally {
     vi.useRealTimers();
   }
+}
+
+/** Stores a `Member` of `academicSystem` under "member", as the profile store would. */
+export async function storeMember(academicSystem: string): Promise<Member> {
+  const member = new Member({
+    member_id: onboardedLearner.memberId,
+    avatar: 'anesu',
+    member_first_name: onboardedLearner.firstName,
+    member_last_name: onboardedLearner.lastName,
+    member_gender: onboardedLearner.gender,
+    member_academic_level: 'level',
+    member_school: 'School',
+    date_joined: '2024-01-01',
+    academic_system: academicSystem,
+  });
+  await (await openBox<Member>('member_box')).put('member', member);
+  return member;
 }

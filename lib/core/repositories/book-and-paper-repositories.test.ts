@@ -1,16 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { onboardedLearner, setupDataLayer, withoutRetryWaits } from '../../../test-support/data-layer.ts';
+import { setupDataLayer, storeMember, withoutRetryWaits } from '../../../test-support/data-layer.ts';
 import { classifyFailure } from '../errors/classify-failure.ts';
 import { DataSourceError } from '../errors/data-source-error.ts';
 import { Book, bookFromJson } from '../records/book.ts';
-import { Member } from '../records/member.ts';
 import { Paper, paperFromJson } from '../records/paper.ts';
 import { openBox } from '../store/open-box.ts';
 import { BookRepository } from './book-repository.ts';
 import { PaperRepository } from './paper-repository.ts';
 
 const data = setupDataLayer();
-const kenya = onboardedLearner;
 const seedBooks = () => (data.seed.books ?? []).map(bookFromJson);
 const seedPapers = () => (data.seed.papers ?? []).map(paperFromJson);
 const kenyaSystem = () => String(data.seed.academic_system?.[0]?.id);
@@ -27,23 +25,7 @@ const book = (id: string, subject: string) =>
     book_file: `books/${id}.pdf`,
   });
 
-async function storeMember(academicSystem = kenyaSystem()) {
-  const box = await openBox<Member>('member_box');
-  await box.put(
-    'member',
-    new Member({
-      member_id: kenya.memberId,
-      avatar: 'anesu',
-      member_first_name: 'Wanjiru',
-      member_last_name: 'Kamau',
-      member_gender: 'Female',
-      member_academic_level: 'level',
-      member_school: 'School',
-      date_joined: '2024-01-01',
-      academic_system: academicSystem,
-    }),
-  );
-}
+const storeKenyanMember = () => storeMember(kenyaSystem());
 
 /** Three books of subject A and two of subject B in `book_box`. */
 async function boxFiveBooks() {
@@ -82,7 +64,7 @@ describe('BookRepository offline, book_box holding three books of A and two of B
 
   test('fetchBooksForSubject(C) checks, then fails on the request', async () => {
     await data.signIn();
-    await storeMember();
+    await storeKenyanMember();
     await boxFiveBooks();
     data.network.online = false;
     const result = await withoutRetryWaits(() => new BookRepository().fetchBooksForSubject('C'));
@@ -95,7 +77,7 @@ describe('BookRepository offline, book_box holding three books of A and two of B
 describe('BookRepository online', () => {
   test("a filled box: the backend's books of the learner's system, shuffled; the box unchanged", async () => {
     await data.signIn();
-    await storeMember();
+    await storeKenyanMember();
     const boxed = await boxFiveBooks();
     const repository = new BookRepository();
     const kenyaBooks = seedBooks().filter((b) =>
@@ -111,7 +93,7 @@ describe('BookRepository online', () => {
 
   test('fetchBooksForSubject asks by system and subject', async () => {
     await data.signIn();
-    await storeMember();
+    await storeKenyanMember();
     const biology = seedBooks()[0] as Book;
     const books = await new BookRepository().fetchBooksForSubject(biology.subject_id);
     expect(idsOf(books)).toEqual([biology.book_id]);
@@ -122,7 +104,7 @@ describe('BookRepository online', () => {
 
   test('a reply row with a null book_file fails the whole list, carrying nothing', async () => {
     await data.signIn();
-    await storeMember();
+    await storeKenyanMember();
     data.network.editReply = (url, body) =>
       url.pathname === '/rest/v1/books' && Array.isArray(body)
         ? body.map((row: object, i) => (i === 1 ? { ...row, book_file: null } : row))
@@ -176,7 +158,7 @@ describe('saveBook', () => {
 describe('PaperRepository', () => {
   test("online: the regular papers of the learner's system only", async () => {
     await data.signIn();
-    await storeMember();
+    await storeKenyanMember();
     const papers = await new PaperRepository().fetchAllPapers();
     const expected = (data.seed.papers ?? []).filter(
       (row) => row.paper_type === 'RegularPaper' && row.academic_system === kenyaSystem(),

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { setupDataLayer, withoutRetryWaits } from '../../../test-support/data-layer.ts';
+import { setupDataLayer, storeMember, withoutRetryWaits } from '../../../test-support/data-layer.ts';
 import { classifyFailure } from '../errors/classify-failure.ts';
 import { DataSourceError } from '../errors/data-source-error.ts';
 import { AcademicLevel, type AcademicSystem } from '../records/academic.ts';
-import { Member } from '../records/member.ts';
 import type { Publisher } from '../records/publisher.ts';
 import { Unit, unitFromJson } from '../records/unit.ts';
 import { openBox } from '../store/open-box.ts';
@@ -23,25 +22,6 @@ const rows = (table: keyof typeof data.seed) => (data.seed[table] ?? []) as Reco
 const systemIds = () => rows('academic_system').map((row) => String(row.id));
 const seedUnits = () => rows('units').map(unitFromJson);
 const firstBookId = () => String(rows('books')[0]?.book_id);
-
-async function storeMember(academicSystem = systemIds()[0] as string) {
-  await (
-    await openBox<Member>('member_box')
-  ).put(
-    'member',
-    new Member({
-      member_id: 'member',
-      avatar: 'anesu',
-      member_first_name: 'A',
-      member_last_name: 'B',
-      member_gender: 'Female',
-      member_academic_level: 'level',
-      member_school: 'School',
-      date_joined: '2024-01-01',
-      academic_system: academicSystem,
-    }),
-  );
-}
 
 describe('how each operation fails', () => {
   // Signed out, the backend refuses every catalogue table; the boxes are empty.
@@ -66,7 +46,7 @@ describe('how each operation fails', () => {
     ['fetchAcademicLevels', () => new AcademicLevelRepository().fetchAcademicLevels('a'), 'cause'],
   ])('%s carries %s', async (_, fetch, carries) => {
     data.signOut();
-    await storeMember();
+    await storeMember(systemIds()[0] as string);
     const failure = await fetch().then(
       () => 'no failure',
       (e: unknown) => e,
@@ -164,7 +144,7 @@ describe('ArticleRepository', () => {
 describe('SubjectRepository', () => {
   test("online: the subjects of the member's system", async () => {
     await data.signIn();
-    await storeMember(systemIds()[1]);
+    await storeMember(systemIds()[1] as string);
     const subjects = await new SubjectRepository().fetchSubjects();
     const expected = rows('subjects').filter((row) => row.academic_system === systemIds()[1]);
     expect(subjects.map((s) => s.subject_id).sort()).toEqual(expected.map((row) => row.subject_id).sort());

@@ -8,48 +8,28 @@ import {
   type FileLock,
   type OpenFile,
 } from './documents-directory.ts';
-import type { OpfsCall, OpfsReply, OpfsRequest } from './opfs-protocol.ts';
+import type { OpfsRequest } from './opfs-protocol.ts';
+import { WorkerCalls } from './worker-calls.ts';
 
 export class OpfsDocumentsDirectory implements DocumentsDirectory {
-  private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { resolve: (value: unknown) => void; reject: (error: Error) => void }
-  >();
-
-  private constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<OpfsReply>) => {
-      const reply = event.data;
-      const call = this.pending.get(reply.id);
-      this.pending.delete(reply.id);
-      if (!call) return;
-      if (reply.ok) call.resolve(reply.value);
-      else call.reject(Object.assign(new Error(reply.message), { name: reply.name }));
-    };
-  }
+  private constructor(private readonly calls: WorkerCalls<OpfsRequest>) {}
 
   /** The folder at `path` below the origin's root (the root itself when empty), created when missing. */
   static async open(path: readonly string[] = []): Promise<OpfsDocumentsDirectory> {
     path.forEach(checkFileName);
     const worker = new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module' });
-    const directory = new OpfsDocumentsDirectory(worker);
+    const directory = new OpfsDocumentsDirectory(new WorkerCalls<OpfsRequest>(worker));
     await directory.call({ op: 'init', path });
     return directory;
   }
 
   /** Stops the worker; the browser lets go of its files and locks. */
   terminate(): void {
-    this.worker.terminate();
-    for (const call of this.pending.values()) call.reject(new Error('The documents directory was closed.'));
-    this.pending.clear();
+    this.calls.terminate('The documents directory was closed.');
   }
 
   call<T>(request: OpfsRequest): Promise<T> {
-    const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, request } satisfies OpfsCall);
-    });
+    return this.calls.call<T>(request);
   }
 
   private async named<T>(name: string, request: OpfsRequest): Promise<T> {

@@ -18,12 +18,3 @@ export type OpfsRequest =
   | { op: 'close'; handle: number }
   | { op: 'lock'; name: string }
   | { op: 'unlock'; lock: number };
-
-export interface OpfsCall {
-  readonly id: number;
-  readonly request: OpfsRequest;
-}
-
-export type OpfsReply =
-  | { readonly id: number; readonly ok: true; readonly value: unknown }
-  | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };

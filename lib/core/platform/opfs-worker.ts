@@ -2,7 +2,8 @@
 // Origin Private File System's synchronous access handles, which read and write a file in place
 // (an append writes only its own bytes). A handle is exclusive across tabs and workers, which is
 // what makes a held handle on a lock file the box lock.
-import type { OpfsCall, OpfsReply, OpfsRequest } from './opfs-protocol.ts';
+import type { OpfsRequest } from './opfs-protocol.ts';
+import { answerCalls } from './worker-calls.ts';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -25,12 +26,6 @@ interface DirectoryHandle {
   entries(): AsyncIterable<[string, { kind: 'file' | 'directory' }]>;
 }
 
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<OpfsCall>) => void) | null;
-  postMessage(message: OpfsReply, transfer?: Transferable[]): void;
-}
-
-const scope = self as unknown as WorkerScope;
 const lockPollMilliseconds = 20;
 
 let directory: DirectoryHandle | undefined;
@@ -201,16 +196,4 @@ async function handle(request: OpfsRequest): Promise<unknown> {
   }
 }
 
-scope.onmessage = (event) => {
-  const { id, request } = event.data;
-  handle(request).then(
-    (value) => {
-      const transfer = value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : [];
-      scope.postMessage({ id, ok: true, value: value ?? null }, transfer);
-    },
-    (error: unknown) => {
-      const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
-      scope.postMessage({ id, ok: false, name, message });
-    },
-  );
-};
+answerCalls(handle);

@@ -1,7 +1,9 @@
+import { ProfileRepository } from './profile-repository.ts';
+
 /**
  * Fetches the signed-in learner's profile and stores it under "user" in `user_box`; fails when the
  * request fails.
- *
- * Nothing to fetch with until the profile repository is in place.
  */
-export async function refreshStoredProfile(): Promise<void> {}
+export async function refreshStoredProfile(): Promise<void> {
+  await new ProfileRepository().refreshProfile();
+}

@@ -1,0 +1,59 @@
+// Picture bytes by storage path (bucket `images`) or by address. The sources, in order: the
+// offline copies in `file_storage`, the image file cache, then the network; a picture shown once
+// is not downloaded again while the cache holds it.
+import { DataSourceError } from '../errors/data-source-error.ts';
+import { failureText } from '../text/failure-text.ts';
+import { downloadFromBucket } from './bucket-download.ts';
+import { FileStorage } from './file-storage.ts';
+import { imageFileCache } from './image-file-cache.ts';
+
+async function failingAsImage<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (failure) {
+    throw new DataSourceError('Error getting image: ' + failureText(failure), { cause: failure });
+  }
+}
+
+/** A plain GET; the body is the picture whatever the status, as a server sent it. */
+async function fetchBody(address: string): Promise<Uint8Array> {
+  const response = await fetch(address);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+export class StorageImageService {
+  /** The picture at `path` in bucket `images`; `save` keeps it in `file_storage` for offline use. */
+  loadStorageImage(path: string, save: boolean): Promise<Uint8Array> {
+    return failingAsImage(() =>
+      this.load(path, save, async () => {
+        const bytes = await downloadFromBucket('images', path);
+        await imageFileCache().putFile(path, bytes);
+        return bytes;
+      }),
+    );
+  }
+
+  /** The picture at `address` (a video thumbnail), always kept in `file_storage`. */
+  loadUrlImage(address: string): Promise<Uint8Array> {
+    return failingAsImage(() =>
+      this.load(address, true, async () => {
+        const bytes = await fetchBody(address);
+        await imageFileCache().putFile(address, bytes);
+        return bytes;
+      }),
+    );
+  }
+
+  /** Puts the bytes into `file_storage` under `key`; the file write is not waited for. */
+  async putStorageFile(key: string, bytes: Uint8Array): Promise<void> {
+    await (await FileStorage.open()).startWrite(key, bytes);
+  }
+
+  private async load(key: string, save: boolean, fetchAndCache: () => Promise<Uint8Array>) {
+    const stored = await (await FileStorage.open()).read(key);
+    if (stored) return stored;
+    const bytes = (await imageFileCache().getFile(key)) ?? (await fetchAndCache());
+    if (save) await this.putStorageFile(key, bytes);
+    return bytes;
+  }
+}

@@ -1,0 +1,47 @@
+// The requests of the remote sources: every column of one table, equality filters in the order
+// given, rows in reply order. A reply error is thrown as it comes (PostgREST's plain object).
+import { backendClient } from '../backend/backend-client.ts';
+
+export type Filters = readonly (readonly [column: string, value: string])[];
+
+function filtered(table: string, filters: Filters) {
+  let query = backendClient().from(table).select('*');
+  for (const [column, value] of filters) query = query.eq(column, value);
+  return query;
+}
+
+type Query = ReturnType<typeof filtered>;
+
+/** Units by `unit_number` ascending, those without a number last (`order=unit_number.asc.nullslast`). */
+export const unitNumberOrder = (query: Query): Query =>
+  query.order('unit_number', { ascending: true, nullsFirst: false });
+
+export async function selectRows<T>(
+  table: string,
+  filters: Filters,
+  read: (row: unknown) => T,
+  order?: (query: Query) => Query,
+): Promise<T[]> {
+  const query = filtered(table, filters);
+  const { data, error } = await (order ? order(query) : query);
+  if (error) throw error;
+  return (data as unknown[]).map(read);
+}
+
+/** Exactly one matching row, asked for as an object; no row or several fail. */
+export async function selectSingleRow<T>(
+  table: string,
+  filters: Filters,
+  read: (row: unknown) => T,
+): Promise<T> {
+  const { data, error } = await filtered(table, filters).single();
+  if (error) throw error;
+  return read(data);
+}
+
+/** A remote procedure called without parameters and answered with exactly one row. */
+export async function callRowProcedure<T>(name: string, read: (row: unknown) => T): Promise<T> {
+  const { data, error } = await backendClient().rpc(name).single();
+  if (error) throw error;
+  return read(data);
+}

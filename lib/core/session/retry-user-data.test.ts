@@ -4,7 +4,14 @@ import { SessionService } from './session-service.ts';
 import { routedTestPages } from './test-pages.ts';
 import { retryUserData } from './user-data-loading-screen.tsx';
 
-afterEach(() => appNavigator.clear());
+// The profile request itself is the profile store's; here only what "Try Again" does with it counts.
+const refreshStoredProfile = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../profile/refresh-stored-profile.ts', () => ({ refreshStoredProfile }));
+
+afterEach(() => {
+  appNavigator.clear();
+  refreshStoredProfile.mockReset().mockResolvedValue(undefined);
+});
 
 const serviceWith = (storedProfile: () => Promise<{ is_new_user: boolean | null } | null>) =>
   new SessionService({
@@ -25,5 +32,13 @@ test('a failing routing ends "Try Again" quietly', async () => {
   const storedProfile = vi.fn(() => Promise.reject(new Error('offline')));
   await expect(retryUserData(serviceWith(storedProfile))).resolves.toBeUndefined();
   expect(storedProfile).toHaveBeenCalledTimes(1);
+  expect(appNavigator.entries).toEqual([]);
+});
+
+test('a failing profile request ends "Try Again" before any routing', async () => {
+  refreshStoredProfile.mockRejectedValueOnce(new Error('offline'));
+  const storedProfile = vi.fn(async () => ({ is_new_user: false }));
+  await expect(retryUserData(serviceWith(storedProfile))).resolves.toBeUndefined();
+  expect(storedProfile).not.toHaveBeenCalled();
   expect(appNavigator.entries).toEqual([]);
 });

@@ -101,9 +101,10 @@ function environment(
 
 describe('start-up', () => {
   let modules: App;
+  // The first fresh import transforms the whole app; on a loaded machine that takes a while.
   beforeEach(async () => {
     modules = await app();
-  });
+  }, 60_000);
 
   test('runs its steps in order, waits for none of the bar requests and not for the seeding', async () => {
     const log: string[] = [];

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { TextStyleClass } from '../../core/theme/theme-css.ts';
+import { BackIconButton } from '../../core/views/back-icon-button.tsx';
+import './account-page.css';
+
+/** The scrolling column of the account and information pages: the back button, the large title, the body. */
+export function AccountPage({
+  title,
+  back = true,
+  children,
+}: {
+  title: string;
+  back?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="account-page">
+      {back && (
+        <div className="account-page-top">
+          <BackIconButton />
+        </div>
+      )}
+      <h1 className={`${TextStyleClass.titleLarge} account-page-title`}>{title}</h1>
+      {children}
+    </div>
+  );
+}

@@ -9,7 +9,8 @@ export function AccountPage({
   back = true,
   children,
 }: {
-  title: string;
+  /** Absent: no title. */
+  title?: string;
   back?: boolean;
   children?: ReactNode;
 }) {
@@ -20,7 +21,7 @@ export function AccountPage({
           <BackIconButton />
         </div>
       )}
-      <h1 className={`${TextStyleClass.titleLarge} account-page-title`}>{title}</h1>
+      {title !== undefined && <h1 className={`${TextStyleClass.titleLarge} account-page-title`}>{title}</h1>}
       {children}
     </div>
   );

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { definePage } from '../../core/navigation/page.ts';
 import type { AcademicSystem } from '../../core/records/academic.ts';
 import { AcademicSystemRepository } from '../../core/repositories/academic-system-repository.ts';
-import { useToastFromState } from '../../core/views/use-toast-from-state.ts';
-import { academicSystemItems, academicSystemLabel, systemIdOfLabel } from '../forms/academic-system-choices.ts';
+import {
+  academicSystemItems,
+  academicSystemLabel,
+  systemIdOfLabel,
+} from '../forms/academic-system-choices.ts';
 import { changeMemberAcademicSystem } from '../services/member-updates.ts';
 import { AccountPage } from '../views/account-page.tsx';
 import { DropdownFormField } from '../views/dropdown-form-field.tsx';
 import { FilledBlueButton } from '../views/filled-blue-button.tsx';
 import { withUpdateFeedback } from './member-update-feedback.ts';
+import { useAcademicSystems } from './use-academic-systems.ts';
 
-export const systemsLoadFailedToast = 'Could not Fetch Academic System\nGo Online';
 const errorPlaceholder = 'Fetch Error Occured';
 
 /** Only a loaded system's label can be submitted. */
@@ -23,26 +26,10 @@ function validateSystemChoice(systems: readonly AcademicSystem[], value: string 
 /** Another academic system for the learner; the level stays as it was. */
 export const AcademicSystemScreen = definePage('AcademicSystemScreen', function AcademicSystemScreen() {
   const [repository] = useState(() => new AcademicSystemRepository());
-  const [systems, setSystems] = useState<readonly AcademicSystem[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const { systems, loadFailed } = useAcademicSystems(repository);
   const [chosenId, setChosenId] = useState('');
   const [value, setValue] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const toast = useToastFromState();
-
-  useEffect(() => {
-    let open = true;
-    repository.fetchAcademicSystems().then(
-      (loaded) => open && setSystems(loaded),
-      () => {
-        toast(systemsLoadFailedToast, 'error');
-        if (open) setLoadFailed(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [repository, toast]);
 
   const choose = (item: string) => {
     setValue(item);

@@ -19,7 +19,6 @@ import './account-settings-screen.css';
 
 const loadingText = 'loading...';
 
-
 const menu: readonly { label: string; subtitle: string; icon: IconRef }[] = [
   { label: 'Account Details', subtitle: 'View & Edit Details', icon: materialIcon(0xee34) },
   { label: 'Academic System', subtitle: 'Change Academic System', icon: materialIcon(0xe559) },

@@ -6,21 +6,18 @@ import './account-page.css';
 /** The scrolling column of the account and information pages: the back button, the large title, the body. */
 export function AccountPage({
   title,
-  back = true,
+  top = <BackIconButton />,
   children,
 }: {
   /** Absent: no title. */
   title?: string;
-  back?: boolean;
+  /** The row above the title; the back button when absent. */
+  top?: ReactNode;
   children?: ReactNode;
 }) {
   return (
     <div className="account-page">
-      {back && (
-        <div className="account-page-top">
-          <BackIconButton />
-        </div>
-      )}
+      <div className="account-page-top">{top}</div>
       {title !== undefined && <h1 className={`${TextStyleClass.titleLarge} account-page-title`}>{title}</h1>}
       {children}
     </div>

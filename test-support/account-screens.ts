@@ -86,6 +86,8 @@ export interface AccountScreens {
   /** The seeded academic systems, in the backend's order, as a signed-in learner reads them. */
   systems(signedIn: SupabaseClient): Promise<{ id: string; name: string; country: string }[]>;
   directory(): OpfsDocumentsDirectory;
+  /** The folder of the box files in the origin private file system. */
+  folder(): Promise<FileSystemDirectoryHandle>;
 }
 
 let adaptersRegistered = false;
@@ -101,6 +103,7 @@ export function setupAccountScreens(): AccountScreens {
   const backend = inject('localBackend');
   const network = new ScreenNetwork();
   let directory: OpfsDocumentsDirectory | null = null;
+  let path: string[] = [];
 
   beforeAll(() => {
     applyAppTheme();
@@ -115,7 +118,8 @@ export function setupAccountScreens(): AccountScreens {
   beforeEach(async () => {
     network.reset();
     setConnectivityForTesting(true);
-    directory = await OpfsDocumentsDirectory.open(['account-screens', crypto.randomUUID()]);
+    path = ['account-screens', crypto.randomUUID()];
+    directory = await OpfsDocumentsDirectory.open(path);
     boxStore.init(directory);
   });
   afterEach(async () => {
@@ -188,6 +192,11 @@ export function setupAccountScreens(): AccountScreens {
     directory() {
       if (!directory) throw new Error('The folder is made before each test.');
       return directory;
+    },
+    async folder() {
+      let handle = await navigator.storage.getDirectory();
+      for (const name of path) handle = await handle.getDirectoryHandle(name);
+      return handle;
     },
   };
 }

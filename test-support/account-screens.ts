@@ -13,7 +13,7 @@ import { registerAppPages, registerCorePages } from '../lib/core/routes.ts';
 import { definePage } from '../lib/core/navigation/page.ts';
 import { useClearBusyAfterFrame } from '../lib/core/root/busy.ts';
 import { boxExtension } from '../lib/core/store/box-store.ts';
-import { boxStore } from '../lib/core/store/open-box.ts';
+import { boxStore, openBox } from '../lib/core/store/open-box.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
 import { hideCurrentToast } from '../lib/core/views/toast.ts';
@@ -86,6 +86,10 @@ export interface AccountScreens {
   /** The seeded academic systems, in the backend's order, as a signed-in learner reads them. */
   systems(signedIn: SupabaseClient): Promise<{ id: string; name: string; country: string }[]>;
   directory(): OpfsDocumentsDirectory;
+  /** Whether the e-mail and password sign in now, on a client of its own. */
+  canSignIn(email: string, password: string): Promise<boolean>;
+  /** Puts an entry into each of the boxes, so that each has its file. */
+  fillBoxes(names: readonly string[]): Promise<void>;
   /** The folder of the box files in the origin private file system. */
   folder(): Promise<FileSystemDirectoryHandle>;
 }
@@ -192,6 +196,13 @@ export function setupAccountScreens(): AccountScreens {
     directory() {
       if (!directory) throw new Error('The folder is made before each test.');
       return directory;
+    },
+    async canSignIn(email, password) {
+      const own = createClient(backend.url, backend.anonKey, { auth: { persistSession: false } });
+      return (await own.auth.signInWithPassword({ email, password })).error === null;
+    },
+    async fillBoxes(names) {
+      for (const name of names) await (await openBox(name)).put('entry', name);
     },
     async folder() {
       let handle = await navigator.storage.getDirectory();

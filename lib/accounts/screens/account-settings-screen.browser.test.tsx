@@ -3,10 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
-import { memberBoxName, memberKey } from '../../core/profile/profile-repository.ts';
 import { Member } from '../../core/records/member.ts';
-import { openBox } from '../../core/store/open-box.ts';
-import { emptyMember } from '../services/stored-member.ts';
+import { emptyMember, replaceStoredMember } from '../services/stored-member.ts';
 import { AccountSettingsScreen } from './account-settings-screen.tsx';
 
 const screens = setupAccountScreens();
@@ -16,7 +14,7 @@ const routes = () => appNavigator.entries.map((entry) => entry.route);
 
 async function storeMember(fields: Partial<Member>) {
   const member = new Member({ ...emptyMember(), member_id: 'm', ...fields });
-  await (await openBox<Member>(memberBoxName)).put(memberKey, member);
+  await replaceStoredMember(member);
 }
 
 async function showPage() {

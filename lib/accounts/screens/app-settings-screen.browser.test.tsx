@@ -5,7 +5,6 @@ import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
 import { initSettingsStore } from '../../core/platform/settings-store.ts';
 import { setBusyAfterFrame } from '../../core/root/busy.ts';
-import { openBox } from '../../core/store/open-box.ts';
 import { AppSettingsScreen } from './app-settings-screen.tsx';
 
 const screens = setupAccountScreens();
@@ -59,6 +58,14 @@ describe('AppSettingsScreen', () => {
       await expect.element(page.getByText(label, { exact: true })).toBeVisible();
       await expect.element(page.getByText(subtitle, { exact: true })).toBeVisible();
     }
+    const labels = [...document.querySelectorAll('.general-info .settings-tile-texts > span:first-child')];
+    expect(labels.map((label) => label.textContent)).toEqual([
+      'Notifications',
+      'Theme Mode',
+      'Share',
+      'Rate Us',
+      'Logout',
+    ]);
     for (const name of ['Notifications', 'Theme Mode']) {
       const toggle = page.getByRole('switch', { name });
       await expect.element(toggle).not.toBeChecked();
@@ -136,8 +143,7 @@ describe('the logout dialog', () => {
     const { client } = await screens.signIn();
     const events: string[] = [];
     client.auth.onAuthStateChange((event) => void events.push(event));
-    for (const name of ['user_box', 'member_box', 'notes_box', 'file_storage'])
-      await (await openBox(name)).put('k', 'v');
+    await screens.fillBoxes(['user_box', 'member_box', 'notes_box', 'file_storage']);
     const settings = initSettingsStore(localStorage);
     settings.setInt('book-42', 17);
     const folder = await screens.folder();

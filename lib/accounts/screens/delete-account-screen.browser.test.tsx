@@ -1,4 +1,3 @@
-import { createClient } from '@supabase/supabase-js';
 import { describe, expect, inject, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
@@ -15,11 +14,6 @@ const toast = page.getByRole('status');
 const toastKind = () => toast.element().querySelector('[data-kind]')?.getAttribute('data-kind');
 const busy = () => document.querySelector('.busy-overlay');
 const kinds = () => appNavigator.entries.map((entry) => entry.route ?? entry.kind);
-
-async function canSignIn(email: string, password: string) {
-  const client = createClient(backend.url, backend.anonKey, { auth: { persistSession: false } });
-  return (await client.auth.signInWithPassword({ email, password })).error === null;
-}
 
 async function openDialog() {
   navigateTo(<DeleteAccountScreen />);
@@ -46,7 +40,7 @@ describe('DeleteAccountScreen', () => {
     await expect.element(dialog).not.toBeInTheDocument();
     expect(kinds()).toEqual(['/DeleteAccountScreen']);
     expect(screens.network.restPaths()).toEqual([]);
-    expect(await canSignIn(learner.email, learner.password)).toBe(true);
+    expect(await screens.canSignIn(learner.email, learner.password)).toBe(true);
   });
 
   test('the dialog\'s "Delete": the learner is gone, nobody else; the page and the dialog stay', async () => {
@@ -59,8 +53,8 @@ describe('DeleteAccountScreen', () => {
     await expect.poll(busy).toBeNull();
     expect(kinds()).toEqual(['/DeleteAccountScreen', 'dialog']);
     expect(screens.network.restPaths()).toEqual(['/rest/v1/rpc/delete_own_account']);
-    expect(await canSignIn(learner.email, learner.password)).toBe(false);
-    expect(await canSignIn(other.email, other.password)).toBe(true);
+    expect(await screens.canSignIn(learner.email, learner.password)).toBe(false);
+    expect(await screens.canSignIn(other.email, other.password)).toBe(true);
   });
 
   test('without a session: "Error:" and the failure\'s text, in red', async () => {

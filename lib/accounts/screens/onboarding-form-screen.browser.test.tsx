@@ -3,9 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
-import { memberBoxName, memberKey } from '../../core/profile/profile-repository.ts';
-import type { Member } from '../../core/records/member.ts';
-import { openBox } from '../../core/store/open-box.ts';
+import { readStoredMember } from '../services/stored-member.ts';
 import { OnboardingFormScreen } from './onboarding-form-screen.tsx';
 
 const screens = setupAccountScreens();
@@ -103,7 +101,7 @@ describe('OnboardingFormScreen', () => {
       p_academic_system: chosen.id,
     });
     expect(['ahmed', 'anesu', 'bryan', 'mikee', 'pete', 'singh']).toContain(body.p_avatar);
-    const member = (await openBox<Member>(memberBoxName)).get(memberKey);
+    const member = await readStoredMember();
     expect(member).toMatchObject({
       member_first_name: 'Baraka Otieno',
       avatar: body.p_avatar,

@@ -1,5 +1,4 @@
-import { createClient } from '@supabase/supabase-js';
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
@@ -7,7 +6,6 @@ import { navigateTo } from '../../core/navigation/navigator.ts';
 import { SecurityPasswordScreen } from './security-password-screen.tsx';
 
 const screens = setupAccountScreens();
-const backend = inject('localBackend');
 
 const oldPassword = () => page.getByLabelText('Password', { exact: true }).nth(0);
 const newPassword = () => page.getByLabelText('Password', { exact: true }).nth(1);
@@ -22,11 +20,6 @@ async function showPage() {
   navigateTo(<SecurityPasswordScreen />);
   await renderApp();
   await expect.element(page.getByRole('heading', { name: 'Security & Password' })).toBeVisible();
-}
-
-async function canSignIn(email: string, password: string) {
-  const client = createClient(backend.url, backend.anonKey, { auth: { persistSession: false } });
-  return (await client.auth.signInWithPassword({ email, password })).error === null;
 }
 
 describe('SecurityPasswordScreen', () => {
@@ -71,7 +64,7 @@ describe('SecurityPasswordScreen', () => {
       { current_plain_password: 'not-the-password', new_plain_password: 'a-new-password' },
     ]);
     await expect.element(oldPassword()).toHaveValue('not-the-password');
-    expect(await canSignIn(learner.email, learner.password)).toBe(true);
+    expect(await screens.canSignIn(learner.email, learner.password)).toBe(true);
   });
 
   test('the right one: "Password Successfully changed" in red, and the new password signs in', async () => {
@@ -84,8 +77,8 @@ describe('SecurityPasswordScreen', () => {
     expect(toastKind()).toBe('error');
     await expect.poll(busy).toBeNull();
     await expect.element(newPassword()).toHaveValue('changed-password');
-    expect(await canSignIn(learner.email, 'changed-password')).toBe(true);
-    expect(await canSignIn(learner.email, learner.password)).toBe(false);
+    expect(await screens.canSignIn(learner.email, 'changed-password')).toBe(true);
+    expect(await screens.canSignIn(learner.email, learner.password)).toBe(false);
   });
 
   test('no network: "Connection Error", the overlay gone', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
+import { showPage } from '../../../test-support/render-app.tsx';
 import { navigateBack, navigateTo } from '../../core/navigation/navigator.ts';
 import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { readStoredMember } from '../services/stored-member.ts';
@@ -27,17 +27,13 @@ async function storedLearner() {
   return { client, member };
 }
 
-async function showPage() {
-  navigateTo(<AcademicSystemScreen />);
-  await renderApp();
-  await expect.element(page.getByRole('heading', { name: 'Academic Systems' })).toBeVisible();
-}
+const openPage = () => showPage(<AcademicSystemScreen />, 'Academic Systems');
 
 describe('AcademicSystemScreen', () => {
   test('"Change" before choosing, or with "Loading" chosen: "Field is required", no request', async () => {
     await storedLearner();
     const release = screens.network.hold('/academic_system');
-    await showPage();
+    await openPage();
     await expect.element(dropdown).toHaveDisplayValue('Country: System');
     expect(items()).toEqual(['Loading']);
     await userEvent.click(change);
@@ -53,7 +49,7 @@ describe('AcademicSystemScreen', () => {
   test('the systems cannot be fetched: the toast and "Fetch Error Occured", which cannot be sent', async () => {
     await storedLearner();
     screens.network.fail('/academic_system', 'refused');
-    await showPage();
+    await openPage();
     await expect.element(toast).toHaveTextContent('Could not Fetch Academic System Go Online');
     expect(toastKind()).toBe('error');
     expect(items()).toEqual(['Fetch Error Occured']);
@@ -68,7 +64,7 @@ describe('AcademicSystemScreen', () => {
     const systems = await screens.systems(client);
     const other = systems[1];
     if (!other) throw new Error('The seed has fewer than two systems');
-    await showPage();
+    await openPage();
     await expect.poll(items).toEqual(systems.map((s) => `${s.country}: ${s.name}`));
     await userEvent.selectOptions(dropdown, `${other.country}: ${other.name}`);
     await userEvent.click(change);
@@ -91,7 +87,7 @@ describe('AcademicSystemScreen', () => {
     const [first] = await screens.systems(client);
     if (!first) throw new Error('No academic system');
     screens.network.fail('/members', 'refused');
-    await showPage();
+    await openPage();
     await expect.poll(items).toContain(`${first.country}: ${first.name}`);
     await userEvent.selectOptions(dropdown, `${first.country}: ${first.name}`);
     await userEvent.click(change);

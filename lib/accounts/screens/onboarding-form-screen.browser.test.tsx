@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
-import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
+import { showPage } from '../../../test-support/render-app.tsx';
+import { appNavigator } from '../../core/navigation/navigator.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { OnboardingFormScreen } from './onboarding-form-screen.tsx';
 
@@ -17,13 +17,7 @@ const busy = () => document.querySelector('.busy-overlay');
 const options = (select: HTMLSelectElement) =>
   [...select.options].filter((option) => !option.hidden).map((option) => option.value);
 
-async function showForm() {
-  navigateTo(<OnboardingFormScreen />);
-  await renderApp();
-  await expect
-    .element(page.getByRole('heading', { name: "Welcome to Veltrim Let's Get Started" }))
-    .toBeVisible();
-}
+const showForm = () => showPage(<OnboardingFormScreen />, "Welcome to Veltrim Let's Get Started");
 
 describe('OnboardingFormScreen', () => {
   test('validates only when "Let\'s Go" is pressed; while the systems load, "Loading" cannot be chosen', async () => {

@@ -9,6 +9,8 @@ import { setBackendClient } from '../lib/core/backend/backend-client.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import { setConnectivityForTesting } from '../lib/core/platform/connectivity.ts';
 import { OpfsDocumentsDirectory } from '../lib/core/platform/opfs-documents-directory.ts';
+import { isMember, ProfileRepository } from '../lib/core/profile/profile-repository.ts';
+import type { Member } from '../lib/core/records/member.ts';
 import { registerAppPages, registerCorePages } from '../lib/core/routes.ts';
 import { definePage } from '../lib/core/navigation/page.ts';
 import { useClearBusyAfterFrame } from '../lib/core/root/busy.ts';
@@ -81,8 +83,11 @@ export interface AccountScreens {
   signIn(learner?: Learner): Promise<{ client: SupabaseClient; learner: Learner }>;
   /** A signed-out app client. */
   signOut(): SupabaseClient;
-  /** The learner's member record after `complete_member_profile` in the first academic system. */
-  onboard(client: SupabaseClient, systemIndex?: number): Promise<string>;
+  /**
+   * A learner of the test's own, signed in and onboarded in the first academic system ("amani
+   * Wekesa", gender "Other", no school), the member stored as the profile store keeps it.
+   */
+  onboardedLearner(): Promise<{ client: SupabaseClient; learner: Learner; member: Member }>;
   /** The seeded academic systems, in the backend's order, as a signed-in learner reads them. */
   systems(signedIn: SupabaseClient): Promise<{ id: string; name: string; country: string }[]>;
   directory(): OpfsDocumentsDirectory;
@@ -166,8 +171,9 @@ export function setupAccountScreens(): AccountScreens {
       if (error) throw error;
       return data as { id: string; name: string; country: string }[];
     },
-    async onboard(signedIn, systemIndex = 0) {
-      const system = (await this.systems(signedIn))[systemIndex];
+    async onboardedLearner() {
+      const { client: signedIn, learner } = await this.signIn();
+      const system = (await this.systems(signedIn))[0];
       if (!system) throw new Error('No such academic system');
       const { data: levels, error: levelError } = await signedIn
         .from('academic_levels')
@@ -190,8 +196,10 @@ export function setupAccountScreens(): AccountScreens {
         p_email: user.email,
       });
       if (error) throw error;
+      const member = await new ProfileRepository().fetchMember(String(data));
+      if (!isMember(member)) throw member;
       network.reset();
-      return String(data);
+      return { client: signedIn, learner, member };
     },
     directory() {
       if (!directory) throw new Error('The folder is made before each test.');

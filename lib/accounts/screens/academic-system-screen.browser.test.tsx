@@ -3,7 +3,6 @@ import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { showPage } from '../../../test-support/render-app.tsx';
 import { navigateBack, navigateTo } from '../../core/navigation/navigator.ts';
-import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { AcademicSystemScreen } from './academic-system-screen.tsx';
 import { AccountDetailsScreen } from './account-details-screen.tsx';
@@ -19,19 +18,11 @@ const items = () =>
   [...(dropdown.element() as HTMLSelectElement).options].filter((o) => !o.hidden).map((o) => o.value);
 const updates = () => screens.network.sent.filter((r) => r.method === 'PATCH');
 
-async function storedLearner() {
-  const { client } = await screens.signIn();
-  const member = await new ProfileRepository().fetchMember(await screens.onboard(client));
-  if (!isMember(member)) throw member;
-  screens.network.reset();
-  return { client, member };
-}
-
 const openPage = () => showPage(<AcademicSystemScreen />, 'Academic Systems');
 
 describe('AcademicSystemScreen', () => {
   test('"Change" before choosing, or with "Loading" chosen: "Field is required", no request', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     const release = screens.network.hold('/academic_system');
     await openPage();
     await expect.element(dropdown).toHaveDisplayValue('Country: System');
@@ -47,7 +38,7 @@ describe('AcademicSystemScreen', () => {
   });
 
   test('the systems cannot be fetched: the toast and "Fetch Error Occured", which cannot be sent', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     screens.network.fail('/academic_system', 'refused');
     await openPage();
     await expect.element(toast).toHaveTextContent('Could not Fetch Academic System Go Online');
@@ -60,7 +51,7 @@ describe('AcademicSystemScreen', () => {
   });
 
   test('another system: only academic_system is sent, the reply stored; the old level then shows "N/A"', async () => {
-    const { client, member } = await storedLearner();
+    const { client, member } = await screens.onboardedLearner();
     const systems = await screens.systems(client);
     const other = systems[1];
     if (!other) throw new Error('The seed has fewer than two systems');
@@ -83,7 +74,7 @@ describe('AcademicSystemScreen', () => {
   });
 
   test('the update fails: "Update Unsuccessful", the stored member unchanged, the overlay gone', async () => {
-    const { client, member } = await storedLearner();
+    const { client, member } = await screens.onboardedLearner();
     const [first] = await screens.systems(client);
     if (!first) throw new Error('No academic system');
     screens.network.fail('/members', 'refused');

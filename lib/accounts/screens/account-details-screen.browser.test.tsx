@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { showPage } from '../../../test-support/render-app.tsx';
-import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { Member } from '../../core/records/member.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { AccountDetailsScreen } from './account-details-screen.tsx';
@@ -18,21 +17,11 @@ const rowValue = (label: string) =>
   page.getByText(label, { exact: true }).element().parentElement?.querySelector('.profile-form-value')
     ?.textContent;
 
-/** A learner of the test's own, onboarded (last name "Wekesa", gender "Other", no school), the member stored. */
-async function storedLearner() {
-  const { client } = await screens.signIn();
-  const memberId = await screens.onboard(client);
-  const member = await new ProfileRepository().fetchMember(memberId);
-  if (!isMember(member)) throw member;
-  screens.network.reset();
-  return member;
-}
-
 const openPage = () => showPage(<AccountDetailsScreen />, 'Account View & Edit');
 
 describe('AccountDetailsScreen', () => {
   test('loading, then the member in view mode; the level named; gender "Other" as it is', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     const release = screens.network.hold('/academic_levels');
     await openPage();
     await expect.element(page.getByRole('progressbar')).toBeVisible();
@@ -63,7 +52,7 @@ describe('AccountDetailsScreen', () => {
   });
 
   test('the levels cannot be fetched: the toast, the empty record and "N/A"; a save is unsuccessful', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     screens.network.fail('/academic_levels', 'refused');
     await openPage();
     await expect
@@ -91,7 +80,7 @@ describe('AccountDetailsScreen', () => {
   });
 
   test('edit mode: the fields start with the values; an invalid field saves nothing and goes back to view', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     await openPage();
     await userEvent.click(await button('Edit').findElement());
     await expect.element(textbox('First Name')).toHaveValue('amani');
@@ -115,7 +104,7 @@ describe('AccountDetailsScreen', () => {
   });
 
   test('a save writes the record, stores the reply and says "Update Successful"; the gender stays "Other" untouched', async () => {
-    const before = await storedLearner();
+    const { member: before } = await screens.onboardedLearner();
     await openPage();
     await userEvent.click(await button('Edit').findElement());
     await userEvent.fill(textbox('School'), 'Moi Girls School');

@@ -170,7 +170,10 @@ const boxFiles = (page: Page) =>
 
 describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
   const shot = async (page: Page, name: string) => {
-    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all(document.getAnimations().map((animation) => animation.finished));
+    });
     await page.screenshot({ path: `${screenshotFolder}accounts-${name}-${scheme}.png` });
   };
 

@@ -32,6 +32,7 @@ export class ScreenNetwork {
   readonly sent: SentRequest[] = [];
   #held: { path: string; release: Promise<void> }[] = [];
   #failing = new Map<string, 'unreachable' | 'refused'>();
+  #edits = new Map<string, (body: unknown) => unknown>();
 
   /** Requests whose path ends with `path` wait until the returned function is called. */
   hold(path: string): () => void {
@@ -48,10 +49,16 @@ export class ScreenNetwork {
     this.#failing.set(path, how);
   }
 
+  /** The JSON replies to requests whose path ends with `path` go through `edit` first. */
+  editReply(path: string, edit: (body: unknown) => unknown): void {
+    this.#edits.set(path, edit);
+  }
+
   reset(): void {
     this.sent.length = 0;
     this.#held = [];
     this.#failing.clear();
+    this.#edits.clear();
   }
 
   /** The paths asked for under /rest/v1/. */
@@ -73,7 +80,11 @@ export class ScreenNetwork {
         headers: { 'Content-Type': 'application/json' },
       });
     }
-    return fetch(input, init);
+    const response = await fetch(input, init);
+    const edit = [...this.#edits].find(([path]) => url.pathname.endsWith(path))?.[1];
+    if (!edit) return response;
+    const edited = JSON.stringify(edit(await response.json()));
+    return new Response(edited, { status: response.status, headers: response.headers });
   };
 }
 

@@ -80,7 +80,11 @@ describe('OnboardingFormScreen', () => {
     await userEvent.type(nameField, 'Baraka Otieno');
     await userEvent.selectOptions(gender, 'Male');
     await userEvent.selectOptions(system, `${chosen.country}: ${chosen.name}`);
+    const release = screens.network.hold('/rpc/complete_member_profile');
     await userEvent.click(letsGo);
+    // The overlay covers the form while the member record is completed.
+    await expect.poll(busy).not.toBeNull();
+    release();
     await expect.element(page.getByText('HomeShell')).toBeVisible();
     await expect.poll(busy).toBeNull();
     expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/OnboardingFormScreen', '/HomeShell']);
@@ -102,5 +106,24 @@ describe('OnboardingFormScreen', () => {
       member_academic_level: body.p_academic_level,
       academic_system: chosen.id,
     });
+  });
+
+  test('the reloaded profile still marks the learner as new: the form stays, filled in, without the overlay', async () => {
+    const { client } = await screens.signIn();
+    const [first] = await screens.systems(client);
+    if (!first) throw new Error('No academic system');
+    screens.network.editReply('/profiles', (row) => ({ ...(row as object), is_new_user: true }));
+    await showForm();
+    await expect
+      .poll(() => options(system.element() as HTMLSelectElement))
+      .toContain(`${first.country}: ${first.name}`);
+    await userEvent.type(nameField, 'Imani');
+    await userEvent.selectOptions(gender, 'Female');
+    await userEvent.selectOptions(system, `${first.country}: ${first.name}`);
+    await userEvent.click(letsGo);
+    await expect.poll(() => screens.network.restPaths()).toContain('/rest/v1/members');
+    await expect.poll(busy).toBeNull();
+    expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/OnboardingFormScreen']);
+    await expect.element(nameField).toHaveValue('Imani');
   });
 });

@@ -171,8 +171,8 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
       ['3D Library', '3D Library'],
       ['VelTube', 'VelTube'],
       ['VelAssistant', 'VelAssistant'],
-      ['Profile', 'Account Settings'],
-      ['Settings', 'Settings'],
+      ['Profile', 'Account Settings & Info'],
+      ['Settings', 'App Settings'],
     ];
     for (const [row, title] of rows) {
       await page.getByRole('button', { name: 'Menu' }).click();
@@ -186,10 +186,10 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     // Coming back to the app is no sign-in: the page stays.
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await heading(page, 'Account Settings').waitFor();
+    await heading(page, 'Account Settings & Info').waitFor();
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
     await page.waitForTimeout(1000);
-    expect(await heading(page, 'Account Settings').isVisible()).toBe(true);
+    expect(await heading(page, 'Account Settings & Info').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
 
     // While busy, a tap on a tab reaches nothing.
@@ -230,7 +230,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     // Once the profile is there, "Try Again" routes by it: a new learner goes to the onboarding.
     await storeProfile(page, await profileRow(fresh));
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await heading(page, 'Onboarding').waitFor();
+    await heading(page, "Welcome to Veltrim Let's Get Started").waitFor();
     await page.context().close();
   }, 120_000);
 });

@@ -2,6 +2,7 @@
 // through here keeps the pages from importing one another.
 import { lazyPage } from '../core/navigation/lazy-page.tsx';
 import type { CodeVerificationProps } from './controllers/code-verification-mode.ts';
+import type { PolicyTextScreenProps } from './info/policy-text-screen.tsx';
 
 export const SignInPage = lazyPage(
   'SignInScreen',
@@ -23,8 +24,13 @@ export const ForgotPasswordPage = lazyPage(
   async () => (await import('./screens/forgot-password-screen.tsx')).ForgotPasswordScreen,
 );
 
+export const PolicyTextPage = lazyPage<PolicyTextScreenProps>(
+  'PolicyTextScreen',
+  async () => (await import('./info/policy-text-screen.tsx')).PolicyTextScreen,
+);
+
 /** Starts loading the sign-in road's pages, so that none waits for its code when it is opened. */
 export function preloadSignInPages(): void {
-  for (const page of [SignInPage, SignUpPage, CodeVerificationPage, ForgotPasswordPage])
+  for (const page of [SignInPage, SignUpPage, CodeVerificationPage, ForgotPasswordPage, PolicyTextPage])
     page.preload().catch(() => undefined);
 }

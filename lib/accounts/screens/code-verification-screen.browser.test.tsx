@@ -1,13 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { commands, page, userEvent } from 'vitest/browser';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
-  freshAppClient,
-  localBackend,
-  prepareAccountScreens,
+  busyOverlay,
+  mailTo,
   showPage,
   signedInEmail,
   toastShown,
-} from '../../../test-support/account-screens.tsx';
+} from '../../../test-support/sign-in-road.ts';
 import { required } from '../../../test-support/required.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import type { CodeVerificationController } from '../controllers/code-verification-controller.ts';
@@ -15,18 +15,16 @@ import type { CodeVerificationMode } from '../controllers/code-verification-mode
 import { AuthService } from '../services/auth-service.ts';
 import { CodeVerificationScreen } from './code-verification-screen.tsx';
 
-beforeAll(prepareAccountScreens);
-beforeEach(() => void freshAppClient());
-afterEach(() => appNavigator.clear());
+const screens = setupAccountScreens();
+beforeEach(() => void screens.signOut());
 
 const password = 'learner-password';
 const boxes = () => page.getByRole('textbox').all();
 const box = (index: number) => page.getByRole('textbox', { name: `Character ${index + 1} of 6` });
 const confirm = page.getByRole('button', { name: 'Confirm Reset Code' });
 const resend = page.getByRole('button', { name: 'Click here to resend the code?' });
-const busy = () => document.querySelector('.busy-overlay');
-const lastCode = async (email: string) =>
-  required((await commands.readMailbox(localBackend().mailboxUrl, email))[0]);
+const busy = busyOverlay;
+const lastCode = async (email: string) => required((await mailTo(email))[0]);
 
 function controller(): CodeVerificationController {
   return required(appNavigator.top).scope.controller<CodeVerificationController>(
@@ -147,7 +145,7 @@ describe('CodeVerificationScreen', () => {
     await userEvent.click(resend);
     await expect.poll(toastShown).toEqual({ message: 'Code has been Resent to your mail', kind: 'error' });
     await expect.poll(busy).toBeNull();
-    const mail = await commands.readMailbox(localBackend().mailboxUrl, email);
+    const mail = await mailTo(email);
     expect(mail.map((message) => message.type)).toEqual(['signup', 'signup']);
   });
 
@@ -159,7 +157,7 @@ describe('CodeVerificationScreen', () => {
       kind: 'error',
     });
     await expect.poll(busy).toBeNull();
-    const mail = await commands.readMailbox(localBackend().mailboxUrl, email);
+    const mail = await mailTo(email);
     expect(mail.map((message) => message.type)).toEqual(['magiclink', 'magiclink']);
   });
 });

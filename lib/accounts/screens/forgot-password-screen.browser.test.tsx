@@ -1,23 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { commands, page, userEvent } from 'vitest/browser';
-import {
-  freshAppClient,
-  localBackend,
-  prepareAccountScreens,
-  routes,
-  showPage,
-  toastShown,
-} from '../../../test-support/account-screens.tsx';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { setupAccountScreens } from '../../../test-support/account-screens.ts';
+import { busyOverlay, mailTo, routes, showPage, toastShown } from '../../../test-support/sign-in-road.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import { ForgotPasswordScreen } from './forgot-password-screen.tsx';
 
-beforeAll(prepareAccountScreens);
-beforeEach(() => void freshAppClient());
-afterEach(() => appNavigator.clear());
+const screens = setupAccountScreens();
+beforeEach(() => void screens.signOut());
 
 const email = page.getByRole('textbox', { name: 'Email' });
 const send = page.getByRole('button', { name: 'Send Reset Code' });
-const busy = () => document.querySelector('.busy-overlay');
+const busy = busyOverlay;
 
 async function showForgotPassword(address: string) {
   await showPage(<ForgotPasswordScreen />);
@@ -45,7 +38,7 @@ describe('ForgotPasswordScreen', () => {
       kind: 'error',
     });
     expect(appNavigator.top?.element.props).toEqual({ mode: 'ResetPassword', email: address });
-    const mail = await commands.readMailbox(localBackend().mailboxUrl, address);
+    const mail = await mailTo(address);
     expect(mail.map((message) => message.type)).toEqual(['magiclink']);
     await expect.poll(busy).toBeNull();
   });

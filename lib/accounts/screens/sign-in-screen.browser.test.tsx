@@ -1,29 +1,26 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
-  freshAppClient,
+  busyOverlay,
   learnerWhoseProfileSays,
-  localBackend,
-  prepareAccountScreens,
   routes,
   showPage,
   toastShown,
   unconfirmedLearner,
-} from '../../../test-support/account-screens.tsx';
-import { freshLearner } from '../../../test-support/fresh-learner.ts';
+} from '../../../test-support/sign-in-road.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import { SignInScreen } from './sign-in-screen.tsx';
 
-beforeAll(prepareAccountScreens);
-beforeEach(() => void freshAppClient());
-afterEach(() => appNavigator.clear());
+const screens = setupAccountScreens();
+beforeEach(() => void screens.signOut());
 
 const Welcome = definePage('WelcomePager', () => <p>Welcome</p>);
 const email = page.getByRole('textbox', { name: 'Email' });
 const password = page.getByLabelText('Password', { exact: true });
 const signIn = page.getByRole('button', { name: 'Sign In' });
-const busy = () => document.querySelector('.busy-overlay');
+const busy = busyOverlay;
 
 async function showSignIn() {
   await showPage(<Welcome />);
@@ -67,7 +64,7 @@ describe('SignInScreen', () => {
 
   test('a wrong password: the backend message in red, the overlay gone, the page stays', async () => {
     await showSignIn();
-    const learner = await freshLearner(localBackend());
+    const learner = await learnerWhoseProfileSays(true);
     await typeIn(learner.email, 'not-the-password');
     await userEvent.click(signIn);
     await expect.poll(toastShown).toEqual({ message: 'Invalid login credentials', kind: 'error' });

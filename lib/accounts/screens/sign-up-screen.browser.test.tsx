@@ -1,31 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { commands, page, userEvent } from 'vitest/browser';
-import {
-  freshAppClient,
-  localBackend,
-  prepareAccountScreens,
-  routes,
-  showPage,
-  toastShown,
-} from '../../../test-support/account-screens.tsx';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { setupAccountScreens } from '../../../test-support/account-screens.ts';
+import { busyOverlay, mailTo, routes, showPage, toastShown } from '../../../test-support/sign-in-road.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import { privacyStatement } from '../info/policy-texts.ts';
 import { SignUpScreen } from './sign-up-screen.tsx';
 
-beforeAll(prepareAccountScreens);
-beforeEach(() => void freshAppClient());
-afterEach(() => {
-  vi.restoreAllMocks();
-  appNavigator.clear();
-});
+const screens = setupAccountScreens();
+beforeEach(() => void screens.signOut());
 
 const email = page.getByRole('textbox', { name: 'Email' });
 const password = page.getByLabelText('Password', { exact: true });
 const terms = page.getByRole('checkbox');
 const createAccount = page.getByRole('button', { name: 'Create Account' });
-const busy = () => document.querySelector('.busy-overlay');
+const busy = busyOverlay;
 const newAddress = () => `learner-${crypto.randomUUID()}@example.com`;
-const mailFor = (address: string) => commands.readMailbox(localBackend().mailboxUrl, address);
+const mailFor = (address: string) => mailTo(address);
 
 async function showSignUp(address = newAddress()) {
   await showPage(<SignUpScreen />);

@@ -1,14 +1,11 @@
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { prepareAccountScreens, routes, showPage } from '../../../test-support/account-screens.tsx';
-import { appNavigator } from '../../core/navigation/navigator.ts';
+import { setupAccountScreens } from '../../../test-support/account-screens.ts';
+import { routes, showPage } from '../../../test-support/sign-in-road.ts';
 import { WelcomePager } from './welcome-pager.tsx';
 
-beforeAll(prepareAccountScreens);
-afterEach(() => {
-  vi.useRealTimers();
-  appNavigator.clear();
-});
+setupAccountScreens();
+afterEach(() => vi.useRealTimers());
 
 const titles = [
   'Unlimited Resources at Your Fingertips',

@@ -2,23 +2,24 @@
 // them, in the light and the dark scheme. Every test makes learners of its own: a sign-out or a
 // deletion never reaches anyone else's sessions.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
 import { demoLearners } from '../local-backend/seed/learners.ts';
-import { openApp, screenshotFolder, startE2eApp, type E2eApp } from '../test-support/e2e-app.ts';
+import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
 import { required } from '../test-support/required.ts';
 
-let e2e: E2eApp;
+const e2e = setupE2eApp();
+const admin = () => clientFor(e2e.backend(), e2e.backend().serviceKey);
 
-beforeAll(async () => {
-  e2e = await startE2eApp();
-});
-
-afterAll(async () => {
-  await e2e?.close();
-});
-
-const admin = () => clientFor(e2e.backend, e2e.backend.serviceKey);
+// In the page, through the app's own modules (the development server serves them by path). The
+// loader comes as a plain script, so that the test runner leaves its import alone.
+const moduleLoader = { content: 'window.appModule = (path) => import(path);' };
+declare global {
+  interface Window {
+    appModule(path: string): Promise<unknown>;
+  }
+}
+const openApp = (scheme: Scheme) => e2e.openApp(scheme, moduleLoader);
 
 interface Learner {
   email: string;
@@ -59,7 +60,7 @@ async function systemsAndSecondaryLevels() {
 
 /** Onboards the learner on the backend, as the form would have. */
 async function onboardOnBackend(learner: Learner) {
-  const client = clientFor(e2e.backend);
+  const client = clientFor(e2e.backend());
   await client.auth.signInWithPassword(learner);
   const [system] = await systemsAndSecondaryLevels();
   const { error } = await client.rpc('complete_member_profile', {
@@ -117,10 +118,10 @@ async function signIn(page: Page, learner: Learner) {
 }
 
 /** An onboarded learner of the test's own, on the home shell of a new phone. */
-async function onHomeShell(scheme: 'light' | 'dark') {
+async function onHomeShell(scheme: Scheme) {
   const learner = await newLearner();
   await onboardOnBackend(learner);
-  const page = await openApp(e2e, scheme);
+  const page = await openApp(scheme);
   const profile = await one('profiles', 'user_id', learner.userId);
   await storeRecords(page, profile, await one('members', 'member_id', String(profile.member_id)));
   await signIn(page, learner);
@@ -179,7 +180,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
 
   test('a new learner: onboarding with name, gender and system, then the home shell', async () => {
     const learner = await newLearner();
-    const page = await openApp(e2e, scheme);
+    const page = await openApp(scheme);
     await storeRecords(page, await one('profiles', 'user_id', learner.userId), null);
     const sent: Record<string, unknown>[] = [];
     page.on('request', (request) => {
@@ -307,7 +308,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     await page.getByRole('button', { name: 'Change Password' }).click();
     await expectToast(page, 'Password Successfully changed', 'error');
     await noBusyOverlay(page);
-    const fresh = clientFor(e2e.backend);
+    const fresh = clientFor(e2e.backend());
     expect(
       (await fresh.auth.signInWithPassword({ email: learner.email, password: 'my-new-password' })).error,
     ).toBeNull();
@@ -359,7 +360,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     }, modules.backend);
     expect(session).toBeNull();
     // Only this phone's session ended: the learner signs in again elsewhere.
-    expect((await clientFor(e2e.backend).auth.signInWithPassword(learner)).error).toBeNull();
+    expect((await clientFor(e2e.backend()).auth.signInWithPassword(learner)).error).toBeNull();
     await page.context().close();
   }, 120_000);
 

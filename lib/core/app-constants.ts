@@ -1,6 +1,7 @@
 // The one holder through which screens reach the shared decoration, button and validator helpers.
 import { primaryButton } from './views/primary-button.tsx';
 import { searchFieldDecoration } from './views/input-decoration.ts';
+import { noteColorText, pickRandomAccentColor } from './text/note-colors.ts';
 
 /** A form validator: the message to show, or null when the value is valid. */
 export type Validator<T = string> = (value: T | null | undefined) => string | null;
@@ -15,6 +16,7 @@ export interface AppValidators {}
 export const AppConstants = {
   decorations: { searchFieldDecoration },
   buttons: { primaryButton },
+  colors: { pickRandomAccentColor, noteColorText },
   validators: {} as AppValidators,
 };
 

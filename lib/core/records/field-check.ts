@@ -1,6 +1,6 @@
 // The one place that decides whether a value fits a field. JSON rows, stored box forms and records
 // about to be written are all checked here, so a bad value is refused at the boundary it crosses.
-import type { FieldSpec } from './record-schema.ts';
+import type { FieldRule } from './record-schema.ts';
 
 /**
  * `json`: a backend row (numbers must already be whole); `box`: a stored form (a number is cut back
@@ -11,39 +11,39 @@ export type CheckMode = 'json' | 'box' | 'write';
 export function checkField(
   record: string,
   field: string,
-  spec: FieldSpec,
+  rule: FieldRule,
   value: unknown,
   mode: CheckMode,
 ): unknown {
   if (value === null || value === undefined) {
-    if (spec.optional) return null;
+    if (rule.optional) return null;
     throw new TypeError(
-      `${record}.${field} is required (${describeKind(spec)}), but it is ${describeValue(value)}.`,
+      `${record}.${field} is required (${describeKind(rule)}), but it is ${describeValue(value)}.`,
     );
   }
-  switch (spec.kind) {
+  switch (rule.kind) {
     case 'any':
       return value;
     case 'text':
-      return typeof value === 'string' ? value : refuse(record, field, spec, value);
+      return typeof value === 'string' ? value : refuse(record, field, rule, value);
     case 'flag':
-      return typeof value === 'boolean' ? value : refuse(record, field, spec, value);
+      return typeof value === 'boolean' ? value : refuse(record, field, rule, value);
     case 'wholeNumber':
       if (mode === 'box' && typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-      return Number.isSafeInteger(value) ? value : refuse(record, field, spec, value);
+      return Number.isSafeInteger(value) ? value : refuse(record, field, rule, value);
     case 'dateTime':
-      return value instanceof Date ? value : refuse(record, field, spec, value);
+      return value instanceof Date ? value : refuse(record, field, rule, value);
     case 'bytes':
-      return value instanceof Uint8Array ? value : refuse(record, field, spec, value);
+      return value instanceof Uint8Array ? value : refuse(record, field, rule, value);
     case 'map':
-      return isTextKeyedObject(value) ? value : refuse(record, field, spec, value);
+      return isTextKeyedObject(value) ? value : refuse(record, field, rule, value);
     case 'list':
     case 'annotationList':
-      return Array.isArray(value) ? value : refuse(record, field, spec, value);
+      return Array.isArray(value) ? value : refuse(record, field, rule, value);
     case 'recordList': {
-      const element = spec.element?.();
-      if (!Array.isArray(value) || !element) return refuse(record, field, spec, value);
-      for (const item of value) if (!(item instanceof element)) return refuse(record, field, spec, value);
+      const element = rule.element?.();
+      if (!Array.isArray(value) || !element) return refuse(record, field, rule, value);
+      for (const item of value) if (!(item instanceof element)) return refuse(record, field, rule, value);
       return value;
     }
   }
@@ -55,8 +55,8 @@ function isTextKeyedObject(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function describeKind(spec: FieldSpec): string {
-  switch (spec.kind) {
+function describeKind(rule: FieldRule): string {
+  switch (rule.kind) {
     case 'wholeNumber':
       return 'whole number';
     case 'dateTime':
@@ -64,11 +64,11 @@ function describeKind(spec: FieldSpec): string {
     case 'map':
       return 'map with text keys';
     case 'recordList':
-      return `list of ${spec.element?.().name ?? 'records'}`;
+      return `list of ${rule.element?.().name ?? 'records'}`;
     case 'annotationList':
       return 'list';
     default:
-      return spec.kind;
+      return rule.kind;
   }
 }
 
@@ -82,8 +82,8 @@ export function describeValue(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-function refuse(record: string, field: string, spec: FieldSpec, value: unknown): never {
-  const kind = describeKind(spec);
+function refuse(record: string, field: string, rule: FieldRule, value: unknown): never {
+  const kind = describeKind(rule);
   const article = /^[aeiou]/.test(kind) ? 'an' : 'a';
   throw new TypeError(`${record}.${field} must be ${article} ${kind}, but it is ${describeValue(value)}.`);
 }

@@ -20,10 +20,10 @@ export function readJson<T extends object>(schema: RecordSchema<T>, row: unknown
   for (const name of fieldNames(schema.fields)) {
     const key = readKeys[name];
     const value = key === undefined ? null : source[key];
-    const spec = schema.requiredInJson?.includes(name)
+    const rule = schema.requiredInJson?.includes(name)
       ? { ...schema.fields[name], optional: false }
       : schema.fields[name];
-    values[name] = checkField(schema.name, key ?? name, spec, value, 'json');
+    values[name] = checkField(schema.name, key ?? name, rule, value, 'json');
   }
   return schema.create(values as RecordFields<T>);
 }

@@ -14,26 +14,26 @@ export type FieldKind =
   | 'recordList'
   | 'annotationList';
 
-export interface FieldSpec {
+export interface FieldRule {
   readonly kind: FieldKind;
   readonly optional: boolean;
   /** For `recordList`: the class of the elements (a function, so records may refer to records below). */
   readonly element?: () => abstract new (...args: never[]) => object;
 }
 
-const spec = (kind: FieldKind, optional: boolean): FieldSpec => ({ kind, optional });
-export const text = spec('text', false);
-export const optionalText = spec('text', true);
-export const optionalWholeNumber = spec('wholeNumber', true);
-export const optionalFlag = spec('flag', true);
-export const optionalDateTime = spec('dateTime', true);
-export const optionalBytes = spec('bytes', true);
-export const optionalList = spec('list', true);
-export const optionalMap = spec('map', true);
-export const anyValue = spec('any', true);
+const rule = (kind: FieldKind, optional: boolean): FieldRule => ({ kind, optional });
+export const text = rule('text', false);
+export const optionalText = rule('text', true);
+export const optionalWholeNumber = rule('wholeNumber', true);
+export const optionalFlag = rule('flag', true);
+export const optionalDateTime = rule('dateTime', true);
+export const optionalBytes = rule('bytes', true);
+export const optionalList = rule('list', true);
+export const optionalMap = rule('map', true);
+export const anyValue = rule('any', true);
 /** The PDF viewer's annotation objects: kept as they are, but no box adapter exists for them. */
-export const annotationList = spec('annotationList', false);
-export const recordList = (element: () => abstract new (...args: never[]) => object): FieldSpec => ({
+export const annotationList = rule('annotationList', false);
+export const recordList = (element: () => abstract new (...args: never[]) => object): FieldRule => ({
   kind: 'recordList',
   optional: false,
   element,
@@ -51,7 +51,7 @@ export interface RecordSchema<T extends object> {
   readonly name: string;
   readonly create: (fields: RecordFields<T>) => T;
   /** Every field in the record's declared order. */
-  readonly fields: { readonly [K in FieldName<T>]-?: FieldSpec };
+  readonly fields: { readonly [K in FieldName<T>]-?: FieldRule };
   /** JSON reader keys; absent for records the app never reads from JSON. */
   readonly readKeys?: { readonly [K in FieldName<T>]?: string };
   /** Fields that the JSON reader demands although the record lets them be empty. */

@@ -5,11 +5,16 @@ import type { UserProfile } from '../records/user-profile.ts';
 import { openBox } from '../store/open-box.ts';
 import { refreshFeaturedOfTheDay } from '../featured/refresh-featured-of-the-day.ts';
 import { appPages, corePages } from '../routes.ts';
-import type { SessionDependencies } from './session-service.ts';
+import { SecretsLoader } from '../startup/secrets-loader.ts';
+import { authStorageKey, isStoredSession, type SessionDependencies } from './session-service.ts';
 
 export const appSessionDependencies: SessionDependencies = {
   auth: () => backendClient().auth,
   storedProfile: async () => (await openBox<UserProfile>('user_box')).get('user') ?? null,
   refreshFeaturedOfTheDay,
   pages: () => ({ ...appPages(), ...corePages() }),
+  async sessionOnDevice() {
+    const { supabase_url } = await new SecretsLoader().loadSecrets();
+    return isStoredSession(globalThis.localStorage?.getItem(authStorageKey(supabase_url)) ?? null);
+  },
 };

@@ -3,19 +3,20 @@ import { createClient } from '@supabase/supabase-js';
 import { afterEach, expect, inject, test, vi } from 'vitest';
 import { freshLearner } from '../../../test-support/fresh-learner.ts';
 import { required } from '../../../test-support/required.ts';
-import { SessionService } from './session-service.ts';
+import { isStoredSession, SessionService, sessionAnswerWaitMs } from './session-service.ts';
 import { routedTestPages } from './test-pages.ts';
 
 const backend = inject('localBackend');
 const unreachable = 'http://127.0.0.1:9';
 
-const serviceOver = (url: string, storageKey: string) => {
+const serviceOver = (url: string, storageKey: string, askDevice = false) => {
   const client = createClient(url, backend.anonKey, { auth: { storageKey, flowType: 'pkce' } });
   return new SessionService({
     auth: () => client.auth,
     storedProfile: async () => null,
     refreshFeaturedOfTheDay: async () => {},
     pages: () => routedTestPages,
+    ...(askDevice ? { sessionOnDevice: async () => isStoredSession(localStorage.getItem(storageKey)) } : {}),
   });
 };
 
@@ -62,6 +63,28 @@ test.each([
     .then((has) => (answer = has));
   for (let waited = 0; answer === undefined && waited < 60; waited++) await vi.advanceTimersByTimeAsync(1000);
   expect(await asking).toBe(expected);
+});
+
+test.each([
+  ['an expired session while the backend cannot be reached', () => storedSession(expired), unreachable, true],
+  [
+    'nothing stored while the backend cannot be reached',
+    async () => `empty-${crypto.randomUUID()}`,
+    unreachable,
+    false,
+  ],
+  ['a live session the client answers for at once', () => storedSession(), backend.url, true],
+])('the splash asks the device when the client is slow: %s', async (_case, store, url, expected) => {
+  const key = await store();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+  let answer: boolean | undefined;
+  const asking = serviceOver(url, key, true)
+    .hasSession()
+    .then((has) => (answer = has));
+  await vi.advanceTimersByTimeAsync(sessionAnswerWaitMs + 100);
+  expect(answer).toBe(expected);
+  await asking;
 });
 
 afterEach(() => {

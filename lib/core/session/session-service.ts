@@ -38,6 +38,31 @@ export interface SessionDependencies {
   /** Today's featured unit and article; never fails. */
   refreshFeaturedOfTheDay(): Promise<void>;
   pages(): RoutedPages;
+  /**
+   * Whether the device holds a stored session, read without the client. The client answers slowly
+   * only while it cannot reach the backend to refresh an expired session (it keeps trying for half
+   * a minute), and then it keeps that session anyway; without this the splash waits it out.
+   */
+  sessionOnDevice?(): Promise<boolean>;
+}
+
+/** How long the splash waits for the client's word on the kept session before asking the device. */
+export const sessionAnswerWaitMs = 2000;
+
+/** Where the client keeps its session in the browser's storage (the client's own default name). */
+export function authStorageKey(backendUrl: string): string {
+  return `sb-${new URL(backendUrl).hostname.split('.')[0] ?? ''}-auth-token`;
+}
+
+/** A session the client stored: it restores one only when it has these three. */
+export function isStoredSession(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    const session = JSON.parse(text) as Record<string, unknown> | null;
+    return Boolean(session?.access_token && session.refresh_token && session.expires_at);
+  } catch {
+    return false;
+  }
 }
 
 const open = (page: PageComponent) => navigateTo(createElement(page));
@@ -66,7 +91,13 @@ export class SessionService {
     const secrets = await new SecretsLoader().loadSecrets();
     const client = createClient(secrets.supabase_url, secrets.supabase_anon_key, {
       ...environment.backendOptions,
-      auth: { flowType: 'pkce', persistSession: true, autoRefreshToken: true, detectSessionInUrl: true },
+      auth: {
+        flowType: 'pkce',
+        persistSession: true,
+        autoRefreshToken: true,
+        detectSessionInUrl: true,
+        storageKey: authStorageKey(secrets.supabase_url),
+      },
     });
     setBackendClient(client);
   }
@@ -81,7 +112,16 @@ export class SessionService {
    * learner goes on offline meanwhile.
    */
   async hasSession(): Promise<boolean> {
-    return (await keptSession(this.auth)).kept;
+    const answer = keptSession(this.auth).then((session) => session.kept);
+    const onDevice = this.#deps.sessionOnDevice?.bind(this.#deps);
+    if (!onDevice) return answer;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<'slow'>(
+      (resolve) => (timer = setTimeout(() => resolve('slow'), sessionAnswerWaitMs)),
+    );
+    const first = await Promise.race([answer, slow]);
+    clearTimeout(timer);
+    return first === 'slow' ? onDevice() : first;
   }
 
   /** The auth-event handler: starts the routing and returns. */

@@ -4,7 +4,7 @@
 import { checkField } from '../records/field-check.ts';
 import {
   fieldNames,
-  type FieldSpec,
+  type FieldRule,
   type RecordFields,
   type RecordSchema,
 } from '../records/record-schema.ts';
@@ -21,11 +21,11 @@ export function recordAdapter<T extends object>(
 ): RecordAdapter<T> {
   const box = schema.box;
   if (!box) throw new Error(`${schema.name} has no box form.`);
-  const written = box.numbers.map(([number, name]) => ({ number, name, spec: schema.fields[name] }));
+  const written = box.numbers.map(([number, name]) => ({ number, name, rule: schema.fields[name] }));
   // Read back in the record's declared order, so that its fields stand in that order.
   const declared = fieldNames(schema.fields).map((name) => ({
     name,
-    spec: schema.fields[name],
+    rule: schema.fields[name],
     number: box.numbers.find(([, field]) => field === name)?.[0] ?? -1,
   }));
   const slots = Math.max(...box.numbers.map(([number]) => number)) + 1;
@@ -38,9 +38,9 @@ export function recordAdapter<T extends object>(
     write(writer, record) {
       const fields = record as Record<string, unknown>;
       writer.writeByte(written.length);
-      for (const { number, name, spec } of written) {
+      for (const { number, name, rule } of written) {
         writer.writeByte(number);
-        writeField(writer, spec, checkField(schema.name, name, spec, fields[name], 'write'));
+        writeField(writer, rule, checkField(schema.name, name, rule, fields[name], 'write'));
       }
     },
     read(reader) {
@@ -48,8 +48,8 @@ export function recordAdapter<T extends object>(
       // Records are plain data whose constructors only set their fields, so the record is
       // filled in directly rather than through a second object.
       const record = Object.create(prototype) as Record<string, unknown>;
-      for (const { name, spec, number } of declared) {
-        record[name] = checkField(schema.name, name, spec, stored[number], 'box');
+      for (const { name, rule, number } of declared) {
+        record[name] = checkField(schema.name, name, rule, stored[number], 'box');
       }
       return record as T;
     },
@@ -67,9 +67,9 @@ function readStoredFields(reader: ValueReader, slots: number): unknown[] {
   return stored;
 }
 
-function writeField(writer: ValueWriter, spec: FieldSpec, value: unknown): void {
+function writeField(writer: ValueWriter, rule: FieldRule, value: unknown): void {
   if (value === null) return writer.writeNull();
-  switch (spec.kind) {
+  switch (rule.kind) {
     case 'text':
       return writer.writeText(value as string);
     case 'wholeNumber':

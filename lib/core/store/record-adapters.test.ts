@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ChatMessage } from '../records/chat.ts';
-import type { FieldSpec } from '../records/record-schema.ts';
+import type { FieldRule } from '../records/record-schema.ts';
 import { decodeFrame, FrameEncoder } from './box-format.ts';
 import { ByteReader } from './byte-reader.ts';
 import { LocalDateTime } from './local-date-time.ts';
@@ -34,9 +34,9 @@ const boxForms: [number, string, number[]][] = [
 ];
 
 /** A value of the field's kind, or empty when `filled` is false and the field may be empty. */
-function sampleValue(name: string, spec: FieldSpec, filled: boolean): unknown {
-  if (!filled && spec.optional) return null;
-  switch (spec.kind) {
+function sampleValue(name: string, rule: FieldRule, filled: boolean): unknown {
+  if (!filled && rule.optional) return null;
+  switch (rule.kind) {
     case 'text':
       return `${name} ✓`;
     case 'wholeNumber':
@@ -88,9 +88,9 @@ describe('record adapters', () => {
       expect(adapter.typeName).toBe(name);
       const schema = adapter.schema;
       const values = Object.fromEntries(
-        Object.entries(schema.fields).map(([field, spec]) => [
+        Object.entries(schema.fields).map(([field, rule]) => [
           field,
-          sampleValue(field, spec as FieldSpec, filled),
+          sampleValue(field, rule as FieldRule, filled),
         ]),
       );
       const record = schema.create(values as never);

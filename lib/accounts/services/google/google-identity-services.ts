@@ -6,7 +6,9 @@
 // prompt (One Tap, through the browser's FedCM where it has it).
 // Both need the page's origin among the client id's authorised JavaScript origins. The prompt may
 // be held back by Google (the learner closed it earlier, or the browser blocks it): there is then
-// no ID token, which the sign-in reports as such.
+// no ID token, which the sign-in reports as such. The token client's popup must open while the tap
+// that asked for it still counts as the learner's: a first sign-in whose script load takes longer
+// than the browser allows finds the popup blocked, and fails; the next tap finds the script loaded.
 import { tokenText, type GoogleSignIn, type GoogleTokens } from './google-sign-in.ts';
 
 export const gisScriptUrl = 'https://accounts.google.com/gsi/client';

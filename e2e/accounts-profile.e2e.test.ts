@@ -19,7 +19,15 @@ declare global {
     appModule(path: string): Promise<unknown>;
   }
 }
-const openApp = (scheme: Scheme) => e2e.openApp(scheme, moduleLoader);
+/**
+ * A new phone in the scheme, past the splash: with no session the splash's routing ends on the
+ * welcome pager, so no late routing of it pushes a page over the ones the test opens.
+ */
+async function openApp(scheme: Scheme): Promise<Page> {
+  const page = await e2e.openApp(scheme, moduleLoader);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/WelcomePager');
+  return page;
+}
 
 interface Learner {
   email: string;

@@ -5,7 +5,7 @@ import { openSans, urbanist } from '../../core/theme/text-styles.ts';
 import { primaryButton } from '../../core/views/primary-button.tsx';
 import { PasswordField } from '../forms/password-field.tsx';
 import { AccountPage } from '../views/account-page.tsx';
-import { SecurityPasswordController } from './security-password-controller.ts';
+import { SecurityPasswordController } from '../controllers/security-password-controller.ts';
 import './security-password-screen.css';
 
 const labelStyle = urbanist(18, 700);

@@ -5,20 +5,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
 import { demoLearners } from '../local-backend/seed/learners.ts';
+import { moduleLoader, signInInPage } from '../test-support/e2e-app-modules.ts';
 import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
 import { required } from '../test-support/required.ts';
 
 const e2e = setupE2eApp();
 const admin = () => clientFor(e2e.backend(), e2e.backend().serviceKey);
 
-// In the page, through the app's own modules (the development server serves them by path). The
-// loader comes as a plain script, so that the test runner leaves its import alone.
-const moduleLoader = { content: 'window.appModule = (path) => import(path);' };
-declare global {
-  interface Window {
-    appModule(path: string): Promise<unknown>;
-  }
-}
 /**
  * A new phone in the scheme, past the splash: with no session the splash's routing ends on the
  * welcome pager, so no late routing of it pushes a page over the ones the test opens.
@@ -111,20 +104,6 @@ async function storeRecords(page: Page, profile: unknown, member: unknown) {
   );
 }
 
-/** Signs in with the app's own client; its signed-in event routes by the stored profile. */
-async function signIn(page: Page, learner: Learner) {
-  await page.evaluate(
-    async ({ email, password, modules }) => {
-      const backend = (await window.appModule(
-        modules.backend,
-      )) as typeof import('../lib/core/backend/backend-client.ts');
-      const { error } = await backend.backendClient().auth.signInWithPassword({ email, password });
-      if (error) throw new Error(error.message);
-    },
-    { ...learner, modules },
-  );
-}
-
 /** An onboarded learner of the test's own, on the home shell of a new phone. */
 async function onHomeShell(scheme: Scheme) {
   const learner = await newLearner();
@@ -132,7 +111,7 @@ async function onHomeShell(scheme: Scheme) {
   const page = await openApp(scheme);
   const profile = await one('profiles', 'user_id', learner.userId);
   await storeRecords(page, profile, await one('members', 'member_id', String(profile.member_id)));
-  await signIn(page, learner);
+  await signInInPage(page, learner);
   await page.getByRole('tablist').waitFor({ timeout: 15_000 });
   return { page, learner, memberId: String(profile.member_id) };
 }
@@ -194,7 +173,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     page.on('request', (request) => {
       if (request.url().endsWith('/rest/v1/rpc/complete_member_profile')) sent.push(request.postDataJSON());
     });
-    await signIn(page, learner);
+    await signInInPage(page, learner);
     await heading(page, "Welcome to Veltrim Let's Get Started").waitFor({ timeout: 15_000 });
     const systems = await systemsAndSecondaryLevels();
     const chosen = required(systems[1]);

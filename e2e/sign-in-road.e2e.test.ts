@@ -204,6 +204,18 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     await page.context().close();
   }, 120_000);
 
+  /** The chooser closes itself on the click, sometimes before the click has returned. */
+  async function clickClosingPopup(popup: Page, name: string) {
+    const closed = popup.waitForEvent('close');
+    await popup
+      .getByRole('button', { name })
+      .click()
+      .catch((error: unknown) => {
+        if (!popup.isClosed()) throw error;
+      });
+    await closed;
+  }
+
   test('Google through the development account chooser: cancelled, then an account chosen', async () => {
     const page = await signInPage();
     const google = button(page, 'Signin with Google');
@@ -212,7 +224,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     await google.click();
     const chooser = await cancelling;
     await chooser.getByRole('heading', { name: 'Choose an account' }).waitFor();
-    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await clickClosingPopup(chooser, 'Cancel');
     await toast(page, 'Sign in Fsiled').waitFor();
     expect(await toastKind(page, 'Sign in Fsiled')).toBe('error');
     await page.locator('.busy-overlay').waitFor({ state: 'detached' });
@@ -220,7 +232,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     const choosing = page.waitForEvent('popup');
     await google.click();
     const account = scheme === 'light' ? 'Amani Wekesa' : 'Neema Mushi';
-    await (await choosing).getByRole('button', { name: account }).click();
+    await clickClosingPopup(await choosing, account);
     await heading(page, onboardingTitle).waitFor({ timeout: 15_000 });
     await toast(page, 'Welcome Back').waitFor();
     expect(await toastKind(page, 'Welcome Back')).toBe('success');

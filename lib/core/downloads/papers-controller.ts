@@ -2,6 +2,7 @@ import { StorageImageService } from '../files/storage-image-service.ts';
 import type { Paper } from '../records/paper.ts';
 import { PaperRepository } from '../repositories/paper-repository.ts';
 import { UnitRepository } from '../repositories/unit-repository.ts';
+import { confirmKept } from './confirm-kept.ts';
 import { runOfflineDownload, type ToastFunction } from './offline-download.ts';
 
 /** The controller of the paper screens. */
@@ -20,6 +21,11 @@ export class PapersController {
       () => this.papers.savePaper(paper),
       () => this.images.loadStorageImage(paper.paper_icon, true),
       () => this.units.fetchUnitsForSubjectGrade(paper.paper_grade, paper.paper_subject),
+      () =>
+        confirmKept({
+          files: [paper.paper_file, paper.paper_icon],
+          record: { box: 'paper_box', key: paper.id },
+        }),
     ]);
   }
 }

@@ -11,7 +11,10 @@ export class ContentController {
   readonly units = new UnitRepository();
   readonly books = new BookRepository();
 
-  /** Keeps the book for offline use: its PDF, its record, its cover and its units. */
+  /**
+   * Keeps the book for offline use: its PDF, its record, its cover and its units. Success is told
+   * only once the PDF, the cover and the record are in their boxes.
+   */
   downloadBook(toast: ToastFunction, book: Book): Promise<void> {
     return runOfflineDownload(toast, [
       () => this.books.loadBookFile(book, true),

@@ -13,7 +13,7 @@ export class PapersController {
 
   /**
    * Keeps the paper for offline use: its PDF, its record, its icon and the units of its subject
-   * and grade.
+   * and grade. Success is told only once the PDF, the icon and the record are in their boxes.
    */
   downloadPaper(toast: ToastFunction, paper: Paper): Promise<void> {
     return runOfflineDownload(toast, [

@@ -1,47 +1,20 @@
 // The app in Chromium against the local backend, from the splash through the sign-in routing to
 // the home shell and its drawer, in the light and the dark scheme.
-import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../local-backend/index.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
 import { demoLearners, type DemoLearner } from '../local-backend/seed/learners.ts';
-import { serveApp, type AppServer } from '../test-support/app-server.ts';
-import { chromiumArgs, findChromium, phoneViewport } from '../test-support/chromium.ts';
+import { screenshotFolder, setupE2eApp } from '../test-support/e2e-app.ts';
 import { required } from '../test-support/required.ts';
 
-const screenshots = new URL('./screenshots/', import.meta.url).pathname;
 const learner = (onboarded: boolean) => required(demoLearners.find((l) => l.onboarded === onboarded));
-
-let backend: LocalBackend;
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(screenshots, { recursive: true });
-  backend = await startLocalBackend({ quiet: true });
-  app = await serveApp({
-    supabase_url: backend.url,
-    supabase_anon_key: backend.anonKey,
-    gemini_ai_api_key: 'no-key-in-tests',
-    google_web_client_id: backend.googleClientId,
-  });
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  // The first load has the development server prepare every module; no test should wait for that.
-  const warmUp = await browser.newPage();
-  await warmUp.goto(app.url);
-  await warmUp.locator('img.splash-logo').waitFor({ timeout: 90_000 });
-  await warmUp.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  await backend?.stop();
-});
+const e2e = setupE2eApp();
+/** The first page of the welcome pager. */
+const welcomeTitle = 'Unlimited Resources at Your Fingertips';
 
 /** The learner's `profiles` row, as the profile refresh would store it. */
 async function profileRow(who: DemoLearner): Promise<unknown> {
+  const backend = e2e.backend();
   const { data, error } = await clientFor(backend, backend.serviceKey)
     .from('profiles')
     .select('*')
@@ -107,16 +80,9 @@ async function setBusy(page: Page, busy: boolean) {
 
 describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
   const shot = (page: Page, name: string) =>
-    page.screenshot({ path: `${screenshots}shell-${name}-${scheme}.png` });
+    page.screenshot({ path: `${screenshotFolder}shell-${name}-${scheme}.png` });
 
-  async function openApp(): Promise<Page> {
-    const context = await browser.newContext({ viewport: phoneViewport, colorScheme: scheme });
-    await context.addInitScript(moduleLoader);
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await page.locator('img.splash-logo').waitFor();
-    return page;
-  }
+  const openApp = () => e2e.openApp(scheme, moduleLoader);
 
   /** Reloads as the learner starts the app again; checks the splash holds for its 3 s. */
   async function restart(page: Page) {
@@ -136,7 +102,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
   test('no session: the welcome pager; a stored session of a known learner: the home shell after 3 s', async () => {
     const page = await openApp();
     await shot(page, 'splash');
-    await heading(page, 'Welcome').waitFor({ timeout: 10_000 });
+    await heading(page, welcomeTitle).waitFor({ timeout: 10_000 });
 
     const onboarded = learner(true);
     await storeProfile(page, await profileRow(onboarded));
@@ -171,8 +137,8 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
       ['3D Library', '3D Library'],
       ['VelTube', 'VelTube'],
       ['VelAssistant', 'VelAssistant'],
-      ['Profile', 'Account Settings'],
-      ['Settings', 'Settings'],
+      ['Profile', 'Account Settings & Info'],
+      ['Settings', 'App Settings'],
     ];
     for (const [row, title] of rows) {
       await page.getByRole('button', { name: 'Menu' }).click();
@@ -186,10 +152,10 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     // Coming back to the app is no sign-in: the page stays.
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await heading(page, 'Account Settings').waitFor();
+    await heading(page, 'Account Settings & Info').waitFor();
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange', { bubbles: true })));
     await page.waitForTimeout(1000);
-    expect(await heading(page, 'Account Settings').isVisible()).toBe(true);
+    expect(await heading(page, 'Account Settings & Info').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
 
     // While busy, a tap on a tab reaches nothing.
@@ -211,7 +177,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
       )) as typeof import('../lib/core/backend/backend-client.ts');
       await backend.backendClient().auth.signOut();
     }, modules.backend);
-    await heading(page, 'Welcome').waitFor();
+    await heading(page, welcomeTitle).waitFor();
     await page.context().close();
   }, 120_000);
 
@@ -230,7 +196,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     // Once the profile is there, "Try Again" routes by it: a new learner goes to the onboarding.
     await storeProfile(page, await profileRow(fresh));
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await heading(page, 'Onboarding').waitFor();
+    await heading(page, "Welcome to Veltrim Let's Get Started").waitFor();
     await page.context().close();
   }, 120_000);
 });

@@ -1,6 +1,28 @@
+import { useEffect, useState } from 'react';
 import { definePage } from '../../core/navigation/page.ts';
-import { PlaceholderPage } from '../../core/views/placeholder-page.tsx';
+import { preloadSignInPages } from '../account-pages.ts';
+import { PageController } from '../views/pager/page-controller.ts';
+import { PageView } from '../views/pager/page-view.tsx';
+import {
+  IntroLanguagePage,
+  IntroResourcesPage,
+  IntroSystemsPage,
+  welcomePageCount,
+} from '../views/welcome/intro-pages.tsx';
+import { WelcomePage } from '../views/welcome/welcome-page.tsx';
 
+/** What a signed-out learner sees: three introduction pages, then the way in. */
 export const WelcomePager = definePage('WelcomePager', function WelcomePager() {
-  return <PlaceholderPage title="Welcome" />;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [controller] = useState(() => new PageController(welcomePageCount));
+  useEffect(preloadSignInPages, []);
+  const { nextPage: onNext, previousPage: onPrevious } = controller;
+  return (
+    <PageView controller={controller} current={currentIndex} onPageChanged={setCurrentIndex}>
+      <IntroResourcesPage currentIndex={currentIndex} onNext={onNext} />
+      <IntroSystemsPage currentIndex={currentIndex} onNext={onNext} onPrevious={onPrevious} />
+      <IntroLanguagePage currentIndex={currentIndex} onNext={onNext} onPrevious={onPrevious} />
+      <WelcomePage currentIndex={currentIndex} />
+    </PageView>
+  );
 });

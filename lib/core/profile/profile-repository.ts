@@ -21,14 +21,8 @@ export class ProfileRepository {
   async refreshProfile(): Promise<UserProfile> {
     const box = await openBox<UserProfile>(userBoxName);
     return failingWithCause('Could not refresh the profile.', async () => {
-      const { data, error } = await backendClient().auth.getSession();
-      if (error) throw error;
-      if (!data.session) throw new Error('Nobody is signed in.');
-      const profile = await selectSingleRow(
-        'profiles',
-        [['user_id', data.session.user.id]],
-        userProfileFromJson,
-      );
+      const user = await currentUser();
+      const profile = await selectSingleRow('profiles', [['user_id', user.id]], userProfileFromJson);
       unobserved(box.delete(userKey));
       unobserved(box.put(userKey, profile));
       if (profile.is_new_user !== null) unobserved(this.fetchMember(String(profile.member_id)));
@@ -51,6 +45,58 @@ export class ProfileRepository {
       return failure;
     }
   }
+
+  /**
+   * Completes the signed-in learner's member record with `complete_member_profile` and yields the
+   * procedure's reply, the new member's `member_id`. The last name and the organisation start empty.
+   */
+  async completeMemberProfile(
+    name: string,
+    avatar: string,
+    gender: string,
+    academicLevel: string,
+    academicSystem: string,
+  ): Promise<unknown> {
+    return failingWithCause('Could not complete the member profile.', async () => {
+      const user = await currentUser();
+      const { data, error } = await backendClient().rpc('complete_member_profile', {
+        p_first_name: name,
+        p_last_name: '',
+        p_avatar: avatar,
+        p_gender: gender,
+        p_organization: '',
+        p_user_id: user.id,
+        p_academic_level: academicLevel,
+        p_academic_system: academicSystem,
+        p_email: user.email ?? '',
+      });
+      if (error) throw error;
+      return data;
+    });
+  }
+
+  /**
+   * Changes the password with `change_user_password`, which checks the current one. A refusal is
+   * thrown with the backend's error as its cause, so that its message can be shown.
+   */
+  async callChangeUserPassword(currentPassword: string, newPassword: string): Promise<unknown> {
+    return failingWithCause('Could not change the password.', async () => {
+      const { data, error } = await backendClient().rpc('change_user_password', {
+        current_plain_password: currentPassword,
+        new_plain_password: newPassword,
+      });
+      if (error) throw error;
+      return data;
+    });
+  }
+}
+
+/** The user of the session the backend client keeps; fails when nobody is signed in. */
+async function currentUser() {
+  const { data, error } = await backendClient().auth.getSession();
+  if (error) throw error;
+  if (!data.session) throw new Error('Nobody is signed in.');
+  return data.session.user;
 }
 
 /** Whether what `fetchMember` yielded is the member rather than a failure. */

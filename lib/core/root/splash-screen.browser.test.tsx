@@ -65,7 +65,9 @@ test('without a session the welcome pager comes after 3 s', async () => {
   await vi.advanceTimersByTimeAsync(2900);
   expect(routes()).toEqual(['/SplashScreen']);
   await vi.advanceTimersByTimeAsync(100);
-  await expect.element(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect
+    .element(page.getByRole('heading', { name: 'Unlimited Resources at Your Fingertips' }))
+    .toBeVisible();
   expect(routes()).toEqual(['/SplashScreen', '/WelcomePager']);
 });
 

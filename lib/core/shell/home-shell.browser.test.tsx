@@ -87,8 +87,8 @@ describe('AppDrawer', () => {
     ['3D Library', '3D Library'],
     ['VelTube', 'VelTube'],
     ['VelAssistant', 'VelAssistant'],
-    ['Profile', 'Account Settings'],
-    ['Settings', 'Settings'],
+    ['Profile', 'Account Settings & Info'],
+    ['Settings', 'App Settings'],
   ])(
     '"%s" closes the drawer and pushes its page ("%s"); back shows the shell, drawer closed',
     async (row, title) => {

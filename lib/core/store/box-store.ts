@@ -36,7 +36,8 @@ export class BoxStore {
     this.directory = directory;
   }
 
-  private files(): DocumentsDirectory {
+  /** The directory that holds the box files: the application documents directory. */
+  documentsDirectory(): DocumentsDirectory {
     if (!this.directory) throw new Error('The box store has not been initialised with a directory.');
     return this.directory;
   }
@@ -64,7 +65,7 @@ export class BoxStore {
     await this.opening.get(boxName)?.catch(() => undefined);
     const open = this.open.get(boxName);
     if (open) return open.deleteFromDisk();
-    const directory = this.files();
+    const directory = this.documentsDirectory();
     const lock = await directory.lockFile(boxName + lockExtension);
     try {
       await directory.deleteFile(boxName + boxExtension);
@@ -76,7 +77,7 @@ export class BoxStore {
 
   private async openNow(name: string): Promise<Box<unknown>> {
     if (name === '') throw new TypeError('A box needs a name.');
-    const directory = this.files();
+    const directory = this.documentsDirectory();
     const boxFile = name + boxExtension;
     const compactionFile = name + compactionExtension;
     // The lock comes first, so that no second opener touches a compaction file that the holder

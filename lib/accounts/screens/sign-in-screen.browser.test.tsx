@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { setupAccountScreens } from '../../../test-support/account-screens.ts';
+import {
+  busyOverlay,
+  learnerWhoseProfileSays,
+  routes,
+  showPage,
+  toastShown,
+  unconfirmedLearner,
+} from '../../../test-support/sign-in-road.ts';
+import { appNavigator } from '../../core/navigation/navigator.ts';
+import { definePage } from '../../core/navigation/page.ts';
+import { SignInScreen } from './sign-in-screen.tsx';
+
+const screens = setupAccountScreens();
+beforeEach(() => void screens.signOut());
+
+const Welcome = definePage('WelcomePager', () => <p>Welcome</p>);
+const email = page.getByRole('textbox', { name: 'Email' });
+const password = page.getByLabelText('Password', { exact: true });
+const signIn = page.getByRole('button', { name: 'Sign In' });
+const busy = busyOverlay;
+
+async function showSignIn() {
+  await showPage(<Welcome />);
+  appNavigator.navigateTo(<SignInScreen />);
+  await expect.element(page.getByRole('heading', { name: 'Log Into Your Account' })).toBeVisible();
+}
+
+async function typeIn(address: string, secret: string) {
+  await userEvent.fill(email, address);
+  await userEvent.fill(password, secret);
+}
+
+describe('SignInScreen', () => {
+  test('the form validates only when "Sign In" is pressed, and sends nothing while it is invalid', async () => {
+    await showSignIn();
+    await typeIn('abc', '12345');
+    expect(page.getByText('Email is not Valid').query()).toBeNull();
+    await userEvent.click(signIn);
+    await expect.element(page.getByText('Email is not Valid')).toBeVisible();
+    await expect.element(page.getByText('Password must have more than 6 characters')).toBeVisible();
+    await userEvent.fill(email, '');
+    await userEvent.fill(password, '');
+    await userEvent.click(signIn);
+    await expect.element(page.getByText('Email is Required')).toBeVisible();
+    await expect.element(page.getByText('Enter Password')).toBeVisible();
+    expect(busy()).toBeNull();
+    expect(toastShown()).toBeNull();
+    expect(routes()).toEqual(['/WelcomePager', '/SignInScreen']);
+  });
+
+  test('the eye shows and hides the password; the typed texts stay', async () => {
+    await showSignIn();
+    await typeIn('amani@example.com', 'secret-1');
+    await userEvent.click(page.getByRole('button', { name: 'Show password' }));
+    await expect.element(password).toHaveAttribute('type', 'text');
+    await userEvent.click(page.getByRole('button', { name: 'Hide password' }));
+    await expect.element(password).toHaveAttribute('type', 'password');
+    await expect.element(password).toHaveValue('secret-1');
+    await expect.element(email).toHaveValue('amani@example.com');
+  });
+
+  test('a wrong password: the backend message in red, the overlay gone, the page stays', async () => {
+    await showSignIn();
+    const learner = await learnerWhoseProfileSays(true);
+    await typeIn(learner.email, 'not-the-password');
+    await userEvent.click(signIn);
+    await expect.poll(toastShown).toEqual({ message: 'Invalid login credentials', kind: 'error' });
+    await expect.poll(busy).toBeNull();
+    expect(routes()).toEqual(['/WelcomePager', '/SignInScreen']);
+  });
+
+  test('an unconfirmed address opens the code screen in mode "Signup" with what was typed', async () => {
+    await showSignIn();
+    const { email: address, password: typed } = await unconfirmedLearner();
+    await typeIn(address, typed);
+    await userEvent.click(signIn);
+    await expect.element(page.getByRole('heading', { name: 'Code Verification' })).toBeVisible();
+    expect(toastShown()).toEqual({ message: 'Email not confirmed', kind: 'error' });
+    expect(appNavigator.top?.element.props).toEqual({
+      mode: 'Signup',
+      email: address,
+      password: typed,
+    });
+    await expect.poll(busy).toBeNull();
+  });
+
+  test.each([
+    [true, '/OnboardingFormScreen'],
+    [false, '/HomeShell'],
+    [null, '/UserDataLoadingScreen'],
+  ])('a learner whose profile says is_new_user %s goes to %s, welcomed back', async (isNewUser, route) => {
+    await showSignIn();
+    const learner = await learnerWhoseProfileSays(isNewUser);
+    await typeIn(learner.email, learner.password);
+    await userEvent.click(signIn);
+    await expect.poll(routes).toEqual(['/WelcomePager', '/SignInScreen', route]);
+    expect(toastShown()).toEqual({ message: 'Welcome Back', kind: 'success' });
+  });
+
+  test('"Reset it" and "Create Account" open their pages', async () => {
+    await showSignIn();
+    await userEvent.click(page.getByRole('button', { name: 'Reset it' }));
+    await expect.element(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    await userEvent.click(page.getByRole('button', { name: 'Create Account' }));
+    await expect.element(page.getByRole('heading', { name: 'Create Your Account' })).toBeVisible();
+    expect(routes()).toEqual(['/WelcomePager', '/SignInScreen', '/SignUpScreen']);
+  });
+});

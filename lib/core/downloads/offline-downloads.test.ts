@@ -1,10 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { setupDataLayer } from '../../../test-support/data-layer.ts';
+import { NodeDocumentsDirectory } from '../platform/node-documents-directory.ts';
 import { Book, bookFromJson } from '../records/book.ts';
 import { Paper, paperFromJson } from '../records/paper.ts';
 import type { Unit } from '../records/unit.ts';
 import { BookRepository, readBookFile } from '../repositories/book-repository.ts';
-import { openBox } from '../store/open-box.ts';
+import { boxExtension } from '../store/box-store.ts';
+import { boxStore, openBox } from '../store/open-box.ts';
+import { newStore, WatchedDirectory } from '../store/store-test-support.ts';
 import { ContentController } from './content-controller.ts';
 import type { ToastFunction } from './offline-download.ts';
 import { PapersController } from './papers-controller.ts';
@@ -125,4 +128,80 @@ describe('PapersController.downloadPaper', () => {
     expect(shown).toEqual(failed);
     expect(await stored()).toEqual({ files: [], books: [], papers: [], units: [] });
   });
+});
+
+const seedPaper = () => paperFromJson(data.seed.papers?.[0]);
+
+/** A download of each kind, with what it must keep: the PDF and picture paths, the record's box and key. */
+const downloads = {
+  book: () => {
+    const book = seedBook();
+    return {
+      run: (toast: ToastFunction) => new ContentController().downloadBook(toast, book),
+      files: [book.book_file, book.book_icon],
+      record: { box: 'book_box', key: book.book_id, value: book as unknown },
+      units: unitsOf(book.book_id).map((row) => row.unit_id),
+    };
+  },
+  paper: () => {
+    const paper = seedPaper();
+    return {
+      run: (toast: ToastFunction) => new PapersController().downloadPaper(toast, paper),
+      files: [paper.paper_file, paper.paper_icon],
+      record: { box: 'paper_box', key: paper.id, value: paper as unknown },
+      units: (data.seed.units ?? [])
+        .filter((row) => row.unit_subject === paper.paper_subject && row.unit_grade === paper.paper_grade)
+        .map((row) => row.unit_id),
+    };
+  },
+};
+
+describe('a download reports success only for what reached the device', () => {
+  test.each([
+    ['book', 'file_storage'],
+    ['book', 'book_box'],
+    ['paper', 'file_storage'],
+    ['paper', 'paper_box'],
+  ] as const)('a %s whose %s appends fail (storage full): the error toast', async (kind, box) => {
+    await data.signIn();
+    const download = downloads[kind]();
+    const watched = new WatchedDirectory(data.directory());
+    watched.failingFiles.add(box + boxExtension);
+    boxStore.init(watched);
+    try {
+      const { toast, shown } = toasts();
+      await download.run(toast);
+      expect(shown).toEqual(failed);
+      expect((await openBox(box)).keys()).toEqual([]);
+    } finally {
+      boxStore.init(data.directory());
+    }
+  });
+
+  test.each(['book', 'paper'] as const)(
+    'a %s downloaded is read back from the files by a fresh store',
+    async (kind) => {
+      await data.signIn();
+      const download = downloads[kind]();
+      const { toast, shown } = toasts();
+      await download.run(toast);
+      expect(shown).toEqual(succeeded);
+      expect(download.units.length).toBeGreaterThan(0);
+
+      const names = ['file_storage', download.record.box, 'unit_box'];
+      for (const name of names) await (await openBox(name)).close();
+      const fresh = newStore(new NodeDocumentsDirectory(data.directory().path));
+      try {
+        const [files, records, units] = await Promise.all(names.map((name) => fresh.openBox(name)));
+        const [pdf, picture] = download.files.map((key) => files?.get(key));
+        expect(pdf).toBeInstanceOf(Uint8Array);
+        expect(new TextDecoder().decode((pdf as Uint8Array).subarray(0, 5))).toBe('%PDF-');
+        expect((picture as Uint8Array).length).toBeGreaterThan(0);
+        expect(records?.get(download.record.key)).toEqual(download.record.value);
+        expect(units?.keys().sort()).toEqual([...download.units].sort());
+      } finally {
+        for (const name of names) if (fresh.isBoxOpen(name)) await (await fresh.openBox(name)).close();
+      }
+    },
+  );
 });

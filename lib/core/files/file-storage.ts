@@ -33,6 +33,11 @@ export class FileStorage {
     return value instanceof Uint8Array ? value : undefined;
   }
 
+  /** Resolves once the writes started so far have settled; a failed one is undone by then. */
+  whenWritesSettled(): Promise<void> {
+    return this.box.whenWritesSettled();
+  }
+
   /** The key, then the put started and not waited for: later reads see the bytes at once. */
   async startWrite(key: string, bytes: Uint8Array): Promise<void> {
     unobserved(this.box.put(await fileStorageKey(key), bytes));

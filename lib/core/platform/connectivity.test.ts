@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { configureConnectivity, hasInternetConnection, setConnectivityForTesting } from './connectivity.ts';
 
 let server: Server;
@@ -61,6 +61,25 @@ describe('hasInternetConnection', () => {
     setConnectivityForTesting(true);
     expect(await hasInternetConnection()).toBe(false);
     expect(seen).toHaveLength(0);
+  });
+
+  describe('where AbortSignal.timeout is missing (older Android WebViews)', () => {
+    const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout');
+    beforeEach(() => {
+      Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
+    });
+    afterEach(() => {
+      if (timeout) Object.defineProperty(AbortSignal, 'timeout', timeout);
+    });
+
+    test.each([
+      ['true when the health address answers', '/auth/v1/health', true],
+      ['false when nothing answers within the limit', '/silent', false],
+    ])('%s', async (_case, path, expected) => {
+      expect(AbortSignal.timeout).toBeUndefined();
+      configureConnectivity({ probeUrl: `${base}${path}`, apiKey: 'k', timeoutMs: 300 });
+      expect(await hasInternetConnection()).toBe(expected);
+    });
   });
 
   test('tests can switch it either way', async () => {

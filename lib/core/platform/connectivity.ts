@@ -23,16 +23,21 @@ function browserSaysOffline(): boolean {
 
 function healthProbe({ probeUrl, apiKey, timeoutMs = defaultTimeoutMs }: ConnectivityOptions): Probe {
   return async () => {
+    // A controller and a timer rather than AbortSignal.timeout, which older Android WebViews lack.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetch(probeUrl, {
         headers: { apikey: apiKey },
         cache: 'no-store',
-        signal: AbortSignal.timeout(timeoutMs),
+        signal: controller.signal,
       });
       await response.body?.cancel();
       return true; // any HTTP answer means the backend is reachable
     } catch {
       return false;
+    } finally {
+      clearTimeout(timer);
     }
   };
 }

@@ -11,6 +11,15 @@ import {
 import type { OpfsRequest } from './opfs-protocol.ts';
 import { WorkerCalls } from './worker-calls.ts';
 
+/**
+ * A copy of exactly these bytes in a buffer of its own, which the message then moves to the worker:
+ * the caller's buffer stays usable (and a view's whole buffer is not sent), and a large PDF is held
+ * twice at most, not cloned once more by the message.
+ */
+function movableCopy(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.slice();
+}
+
 export class OpfsDocumentsDirectory implements DocumentsDirectory {
   private constructor(private readonly calls: WorkerCalls<OpfsRequest>) {}
 
@@ -28,13 +37,13 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
     this.calls.terminate('The documents directory was closed.');
   }
 
-  call<T>(request: OpfsRequest): Promise<T> {
-    return this.calls.call<T>(request);
+  call<T>(request: OpfsRequest, transfer?: Transferable[]): Promise<T> {
+    return this.calls.call<T>(request, transfer);
   }
 
-  private async named<T>(name: string, request: OpfsRequest): Promise<T> {
+  private async named<T>(name: string, request: OpfsRequest, transfer?: Transferable[]): Promise<T> {
     checkFileName(name);
-    return this.call<T>(request);
+    return this.call<T>(request, transfer);
   }
 
   async listFiles(): Promise<DocumentFile[]> {
@@ -50,7 +59,8 @@ export class OpfsDocumentsDirectory implements DocumentsDirectory {
   }
 
   appendFile(name: string, bytes: Uint8Array): Promise<void> {
-    return this.named(name, { op: 'appendFile', name, bytes: bytes.slice() });
+    const moved = movableCopy(bytes);
+    return this.named(name, { op: 'appendFile', name, bytes: moved }, [moved.buffer]);
   }
 
   truncateFile(name: string, length: number): Promise<void> {
@@ -92,8 +102,8 @@ class OpfsOpenFile implements OpenFile {
   }
 
   write(offset: number, bytes: Uint8Array): Promise<void> {
-    // A copy of exactly these bytes: a message would carry the whole buffer behind a view.
-    return this.directory.call({ op: 'write', handle: this.handle, offset, bytes: bytes.slice() });
+    const moved = movableCopy(bytes);
+    return this.directory.call({ op: 'write', handle: this.handle, offset, bytes: moved }, [moved.buffer]);
   }
 
   truncate(length: number): Promise<void> {

@@ -29,11 +29,12 @@ export class WorkerCalls<R> {
     };
   }
 
-  call<T>(request: R): Promise<T> {
+  /** `transfer`: buffers of the request that move to the worker instead of being copied. */
+  call<T>(request: R, transfer: Transferable[] = []): Promise<T> {
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, request } satisfies WorkerCall<R>);
+      this.worker.postMessage({ id, request } satisfies WorkerCall<R>, transfer);
     });
   }
 

@@ -79,6 +79,43 @@ describe('refreshProfile', () => {
     expect((await stored()).member).toBe(storedMember);
   });
 
+  test('two quick refreshes, the row changed between them: the later profile stays in "user"', async () => {
+    const userId = await learnerWhoseProfileSays(true);
+    const admin = clientFor(data.backend(), data.backend().serviceKey);
+    // The replies to the app's profile reads are held, then let go in the order of the calls.
+    const held: (() => void)[] = [];
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await realFetch(input, init);
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const reading = (init?.method ?? 'GET') === 'GET';
+      if (reading && url.pathname === '/rest/v1/profiles')
+        await new Promise<void>((resolve) => held.push(resolve));
+      return response;
+    });
+    try {
+      const repository = new ProfileRepository();
+      const earlier = repository.refreshProfile();
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      const { error } = await admin.from('profiles').update({ is_new_user: null }).eq('user_id', userId);
+      if (error) throw error;
+      const later = repository.refreshProfile();
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      held[0]?.();
+      expect((await earlier).is_new_user).toBe(true);
+      held[1]?.();
+      const profile = await later;
+      expect(profile.is_new_user).toBeNull();
+      expect((await stored()).profile).toBe(profile);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    // And so on the device's file: the box read afresh holds the later profile.
+    const box = await openBox<UserProfile>('user_box');
+    await box.close();
+    expect((await openBox<UserProfile>('user_box')).get('user')).toMatchObject({ is_new_user: null });
+  });
+
   test('no session: fails, and user_box is not touched', async () => {
     await storeBoth();
     data.signOut();

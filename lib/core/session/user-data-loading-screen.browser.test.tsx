@@ -1,27 +1,61 @@
-import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { createClient } from '@supabase/supabase-js';
+import { afterEach, beforeAll, expect, inject, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { appNavigator, navigateTo } from '../navigation/navigator.ts';
+import { freshLearner } from '../../../test-support/fresh-learner.ts';
+import { setBackendClient } from '../backend/backend-client.ts';
+import { appNavigator, handleSystemBack, navigateTo } from '../navigation/navigator.ts';
 import { NavigatorView } from '../navigation/navigator-view.tsx';
 import { definePage } from '../navigation/page.ts';
+import { ProfileRepository } from '../profile/profile-repository.ts';
+import { OpfsDocumentsDirectory } from '../platform/opfs-documents-directory.ts';
+import { boxStore, openBox } from '../store/open-box.ts';
+import { registerRecordAdapters } from '../store/record-adapters.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
 import { UserDataLoadingScreen } from './user-data-loading-screen.tsx';
 
-beforeAll(() => applyAppTheme());
+const backend = inject('localBackend');
+
+beforeAll(async () => {
+  applyAppTheme();
+  registerRecordAdapters(boxStore);
+  boxStore.init(await OpfsDocumentsDirectory.open(['test-loading-screen', crypto.randomUUID()]));
+});
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   appNavigator.clear();
 });
 
 const Splash = definePage('SplashScreen', () => <p>Splash</p>);
 const tryAgain = page.getByRole('button', { name: 'Try Again' });
 const back = page.getByRole('button', { name: 'Back' });
+const routes = () => appNavigator.entries.map((entry) => entry.route);
 
 async function showLoadingScreen() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   navigateTo(<Splash />);
   navigateTo(<UserDataLoadingScreen />);
   await render(<NavigatorView />);
+}
+
+/** A learner signed in on the app's backend client, whose requests fail while `offline` is set. */
+async function signedInOnADeviceThatGoesOffline() {
+  const network = { offline: false, requests: [] as { path: string; offline: boolean }[] };
+  const client = createClient(backend.url, backend.anonKey, {
+    auth: { storageKey: `loading-${crypto.randomUUID()}`, autoRefreshToken: false },
+    global: {
+      fetch: (input, init) => {
+        const url = new URL(input instanceof Request ? input.url : String(input));
+        network.requests.push({ path: url.pathname, offline: network.offline });
+        return network.offline ? Promise.reject(new TypeError('Failed to fetch')) : fetch(input, init);
+      },
+    },
+  });
+  const { error } = await client.auth.signInWithPassword(await freshLearner(backend));
+  if (error) throw error;
+  setBackendClient(client);
+  return network;
 }
 
 test('"Signin in..." for 5 s, then "Error Occured..." with the back button and "Try Again"', async () => {
@@ -39,14 +73,47 @@ test('"Signin in..." for 5 s, then "Error Occured..." with the back button and "
   await expect.element(page.getByText('Splash')).toBeVisible();
 });
 
-test('"Try Again" that fails changes nothing and can be pressed again', async () => {
+test('left before 5 s: the end of the timer changes nothing and warns of nothing', async () => {
+  const errors = vi.spyOn(console, 'error');
+  await showLoadingScreen();
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(handleSystemBack()).toBe(true);
+  await expect.element(page.getByText('Splash')).toBeVisible();
+  // The screen's timer went with it.
+  expect(vi.getTimerCount()).toBe(0);
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(page.getByText('Error Occured...').query()).toBeNull();
+  expect(routes()).toEqual(['/SplashScreen']);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+/** The outcome of `work`, letting the faked timers run (the client waits between its retries). */
+async function settledWithTimers<T>(work: Promise<T>): Promise<PromiseSettledResult<T>> {
+  let outcome: PromiseSettledResult<T> | undefined;
+  void Promise.allSettled([work]).then(([result]) => (outcome = result));
+  for (let waited = 0; !outcome && waited < 120; waited++) await vi.advanceTimersByTimeAsync(1000);
+  if (!outcome) throw new Error('The work did not settle.');
+  return outcome;
+}
+
+test('"Try Again" offline: the profile request fails, nothing is shown, and it can be pressed again', async () => {
+  const network = await signedInOnADeviceThatGoesOffline();
+  const refreshes = vi.spyOn(ProfileRepository.prototype, 'refreshProfile');
   await showLoadingScreen();
   await vi.advanceTimersByTimeAsync(5000);
-  await userEvent.click(tryAgain);
-  await userEvent.click(tryAgain);
-  await expect.element(page.getByText('Error Occured...')).toBeVisible();
-  expect(appNavigator.entries.map((entry) => entry.route)).toEqual([
-    '/SplashScreen',
-    '/UserDataLoadingScreen',
-  ]);
+  network.offline = true;
+  for (let press = 0; press < 2; press++) {
+    await userEvent.click(tryAgain);
+    const outcome = await settledWithTimers(refreshes.mock.results[press]?.value as Promise<unknown>);
+    expect(outcome.status).toBe('rejected');
+    const cause = ((outcome as PromiseRejectedResult).reason as Error).cause as { message?: string };
+    expect(cause.message).toMatch(/Failed to fetch/);
+    await expect.element(page.getByText('Error Occured...')).toBeVisible();
+    await expect.element(tryAgain).toBeVisible();
+  }
+  const asked = network.requests.filter((request) => request.path === '/rest/v1/profiles');
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+  expect(asked.every((request) => request.offline)).toBe(true);
+  expect(routes()).toEqual(['/SplashScreen', '/UserDataLoadingScreen']);
+  expect((await openBox('user_box')).containsKey('user')).toBe(false);
 });

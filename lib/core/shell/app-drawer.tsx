@@ -34,6 +34,7 @@ export function AppDrawer() {
             ))}
           </Fragment>
         ))}
+        <div style={{ height: 20 }} />
       </div>
     </nav>
   );

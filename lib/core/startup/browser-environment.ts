@@ -7,6 +7,7 @@ import { RootApp } from '../root/root-app.tsx';
 import { fetchedAssets } from '../platform/asset-bundle.ts';
 import { OpfsDocumentsDirectory } from '../platform/opfs-documents-directory.ts';
 import { configureConnectivity } from '../platform/connectivity.ts';
+import { requestPersistentStorage } from '../platform/persistent-storage.ts';
 import type { StartupEnvironment, SystemBars } from './startup-environment.ts';
 
 const capacitorBars: SystemBars = {
@@ -20,8 +21,12 @@ const capacitorBars: SystemBars = {
 
 export function browserEnvironment(container: HTMLElement): StartupEnvironment {
   return {
-    // The documents directory is the root of the origin's private file system.
-    documentsDirectory: () => OpfsDocumentsDirectory.open(),
+    // The documents directory is the root of the origin's private file system, which the browser
+    // is asked to keep under storage pressure.
+    documentsDirectory: () => {
+      requestPersistentStorage();
+      return OpfsDocumentsDirectory.open();
+    },
     assets: fetchedAssets,
     geminiBaseUrl: import.meta.env.VITE_GEMINI_BASE_URL as string | undefined,
     configureConnectivity,

@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { appPageTable } from '../../app-pages.ts';
 import { registerAppPages } from '../routes.ts';
 import { fetchedAssets } from '../platform/asset-bundle.ts';
@@ -14,6 +14,8 @@ test('a configuration asset that the server does not have fails to load, whateve
 
 test('the app starts in the browser over the origin private file system and shows its splash', async () => {
   registerAppPages(appPageTable);
+  // The browser's answer may never come; start-up does not wait for it.
+  const persist = vi.spyOn(navigator.storage, 'persist').mockReturnValue(new Promise(() => {}));
   const container = document.createElement('div');
   document.body.append(container);
   const environment = browserEnvironment(container);
@@ -25,4 +27,6 @@ test('the app starts in the browser over the origin private file system and show
   await expect.poll(() => notes.length).toBe(3);
   const root = await navigator.storage.getDirectory();
   await expect(root.getFileHandle('notes_box.box')).resolves.toBeDefined();
+  expect(persist).toHaveBeenCalledOnce();
+  persist.mockRestore();
 });

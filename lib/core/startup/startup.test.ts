@@ -36,6 +36,7 @@ async function app() {
     ...(await import('./seed-default-notes.ts')),
     ...(await import('./secrets-loader.ts')),
     ...(await import('../platform/asset-bundle.ts')),
+    ...(await import('./ai-service.ts')),
   };
 }
 
@@ -125,6 +126,18 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(modules.boxStore.isBoxOpen('notes_box')).toBe(true));
     const notes = await modules.openBox('notes_box');
     expect(notes.length).toBe(3);
+  });
+
+  test('a second initAiService or createChatClient keeps the one chat client', async () => {
+    await modules.main(environment(modules, []));
+    const client = modules.chatClient();
+    await new modules.AiService().initAiService({
+      ...environment(modules, []),
+      geminiBaseUrl: 'http://127.0.0.1:9',
+    });
+    expect(modules.chatClient()).toBe(client);
+    expect(modules.createChatClient({ apiKey: 'another-key', model: 'another-model' })).toBe(client);
+    expect(client.model).toBe('gemini-1.0-pro');
   });
 
   test('on the web no system bar is asked for', async () => {

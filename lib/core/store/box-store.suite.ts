@@ -154,6 +154,27 @@ export function boxStoreSuite(factory: DirectoryFactory): void {
       expect(again.values()).toEqual(['old', 'later']);
     });
 
+    test('whenWritesSettled waits for the writes nobody waited for, and a failed one is undone by then', async () => {
+      const watched = new WatchedDirectory(directory);
+      const box = await newStore(watched).openBox('settle_box');
+      await expect(box.whenWritesSettled()).resolves.toBeUndefined();
+      const kept = box.put('kept', 'yes');
+      await box.whenWritesSettled();
+      expect(countFrames(await directory.readFile(`settle_box${boxExtension}`))).toBe(1);
+      await expect(kept).resolves.toBeUndefined();
+
+      watched.failWrites = true;
+      const lost = box.put('lost', 'no');
+      lost.catch(() => undefined);
+      expect(box.containsKey('lost')).toBe(true);
+      await expect(box.whenWritesSettled()).resolves.toBeUndefined();
+      expect(box.keys()).toEqual(['kept']);
+      await expect(lost).rejects.toThrow('The storage is full.');
+      watched.failWrites = false;
+      await box.close();
+      expect((await reopen('settle_box')).keys()).toEqual(['kept']);
+    });
+
     test('a value of no known kind fails the put and changes nothing', async () => {
       class Sticker {
         readonly shape = 'star';

@@ -162,6 +162,14 @@ export class Box<T = unknown> {
     }
   }
 
+  /**
+   * Resolves once every write started so far has reached the file or failed (a failed one is undone
+   * in memory by then). Never rejects: read the box afterwards to see what it kept.
+   */
+  whenWritesSettled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   /** Rewrites the file with only the live frames; a request while one runs does nothing. */
   async compact(): Promise<void> {
     this.checkOpen();

@@ -73,6 +73,8 @@ export function countFrames(bytes: Uint8Array): number {
 export class WatchedDirectory implements DocumentsDirectory {
   writes = 0;
   failWrites = false;
+  /** Writes to open files of these names fail whatever `failWrites` says. */
+  readonly failingFiles = new Set<string>();
   /** Reads give at most this many bytes, as though the file ended early. */
   readLimit = Infinity;
 
@@ -113,7 +115,7 @@ export class WatchedDirectory implements DocumentsDirectory {
       },
       write: async (offset, bytes) => {
         this.writes++;
-        if (this.failWrites) {
+        if (this.failWrites || this.failingFiles.has(name)) {
           // Half a write reaches the file before the failure, as when the storage fills up.
           await file.write(offset, bytes.subarray(0, bytes.length >> 1));
           throw new Error('The storage is full.');

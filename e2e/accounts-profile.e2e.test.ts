@@ -7,6 +7,14 @@ import { clientFor } from '../local-backend/testing.ts';
 import { demoLearners } from '../local-backend/seed/learners.ts';
 import { moduleLoader, signInInPage } from '../test-support/e2e-app-modules.ts';
 import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
+import {
+  completeOnboarding,
+  onboardingButton,
+  onboardingTitle,
+  recordOnboardingCalls,
+  systemsListed,
+  systemsWithSecondaryLevel,
+} from '../test-support/e2e-onboarding.ts';
 import { required } from '../test-support/required.ts';
 
 const e2e = setupE2eApp();
@@ -45,19 +53,7 @@ async function rows(table: string, column: string, value: string): Promise<Recor
 const one = async (table: string, column: string, value: string) =>
   required((await rows(table, column, value))[0], `${table} row`);
 
-async function systemsAndSecondaryLevels() {
-  const { data: systems } = await admin().from('academic_system').select('*');
-  const { data: levels } = await admin().from('academic_levels').select('*').eq('alevel_name', 'Secondary');
-  return (systems as { id: string; name: string; country: string }[]).map((system) => ({
-    ...system,
-    label: `${system.country}: ${system.name}`,
-    secondary: required(
-      (levels as { alevel_id: string; academic_system: string }[]).find(
-        (l) => l.academic_system === system.id,
-      ),
-    ).alevel_id,
-  }));
-}
+const systemsAndSecondaryLevels = () => systemsWithSecondaryLevel(admin());
 
 /** Onboards the learner on the backend, as the form would have. */
 async function onboardOnBackend(learner: Learner) {
@@ -165,70 +161,24 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     await page.screenshot({ path: `${screenshotFolder}accounts-${name}-${scheme}.png` });
   };
 
-  test('a new learner: onboarding with name, gender and system, then the home shell', async () => {
+  test('a new learner: the form checked, then name, gender and system, then the home shell', async () => {
     const learner = await newLearner();
     const page = await openApp(scheme);
     await storeRecords(page, await one('profiles', 'user_id', learner.userId), null);
-    const sent: Record<string, unknown>[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/rest/v1/rpc/complete_member_profile')) sent.push(request.postDataJSON());
-    });
+    const sent = recordOnboardingCalls(page);
     await signInInPage(page, learner);
-    await heading(page, "Welcome to Veltrim Let's Get Started").waitFor({ timeout: 15_000 });
-    const systems = await systemsAndSecondaryLevels();
-    const chosen = required(systems[1]);
-    const systemField = page.getByRole('combobox', { name: 'Academic System' });
-    await expect
-      .poll(() => systemField.locator('option:not([hidden])').allTextContents())
-      .toEqual(systems.map((s) => s.label));
+    await heading(page, onboardingTitle).waitFor({ timeout: 15_000 });
+    const systems = await systemsWithSecondaryLevel(admin());
+    await systemsListed(page, systems);
     await shot(page, 'onboarding');
 
-    await page.getByRole('button', { name: "Let's Go 🚀" }).click();
+    await onboardingButton(page).click();
     await page.getByText('Field is Required', { exact: true }).waitFor();
     await shot(page, 'onboarding-invalid');
+    expect(sent).toEqual([]);
 
-    await page.getByRole('textbox', { name: 'Name' }).fill('Zawadi Mwangi');
-    await page.getByRole('combobox', { name: 'Gender' }).selectOption('Female');
-    await systemField.selectOption(chosen.label);
-    await page.getByRole('button', { name: "Let's Go 🚀" }).click();
-    await page.getByRole('tablist').waitFor({ timeout: 15_000 });
-    await noBusyOverlay(page);
+    await completeOnboarding(page, admin(), learner, required(systems[1]), sent);
     expect(await topRoute(page)).toBe('/HomeShell');
-
-    expect(sent).toHaveLength(1);
-    const call = required(sent[0]);
-    expect(Object.keys(call)).toEqual([
-      'p_first_name',
-      'p_last_name',
-      'p_avatar',
-      'p_gender',
-      'p_organization',
-      'p_user_id',
-      'p_academic_level',
-      'p_academic_system',
-      'p_email',
-    ]);
-    expect(call).toMatchObject({
-      p_first_name: 'Zawadi Mwangi',
-      p_last_name: '',
-      p_gender: 'Female',
-      p_organization: '',
-      p_user_id: learner.userId,
-      p_academic_level: chosen.secondary,
-      p_academic_system: chosen.id,
-      p_email: learner.email,
-    });
-    expect(['ahmed', 'anesu', 'bryan', 'mikee', 'pete', 'singh']).toContain(call.p_avatar);
-    const stored = await page.evaluate(async (path) => {
-      const boxes = (await window.appModule(path)) as typeof import('../lib/core/store/open-box.ts');
-      return { ...((await boxes.openBox('member_box')).get('member') as object) };
-    }, modules.boxes);
-    expect(stored).toMatchObject({
-      member_first_name: 'Zawadi Mwangi',
-      academic_system: chosen.id,
-      avatar: call.p_avatar,
-    });
-    expect((await one('profiles', 'user_id', learner.userId)).is_new_user).toBe(false);
     await page.context().close();
   }, 120_000);
 

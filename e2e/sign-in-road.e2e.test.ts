@@ -4,7 +4,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
+import { moduleLoader } from '../test-support/e2e-app-modules.ts';
 import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
+import {
+  completeOnboarding,
+  onboardingTitle,
+  recordOnboardingCalls,
+  signedInUserId,
+  systemsListed,
+  systemsWithSecondaryLevel,
+} from '../test-support/e2e-onboarding.ts';
 import { required } from '../test-support/required.ts';
 
 const e2e = setupE2eApp();
@@ -15,7 +24,6 @@ const pagerTitles = [
   'Learn in Your Local Language',
   'Welcome To Best Learning App in Africa',
 ];
-const onboardingTitle = "Welcome to Veltrim Let's Get Started";
 const password = 'learner-password';
 const newAddress = () => `learner-${crypto.randomUUID()}@example.com`;
 
@@ -84,7 +92,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     page.screenshot({ path: `${screenshotFolder}accounts-${name}-${scheme}.png` });
 
   async function welcomePager(): Promise<Page> {
-    const page = await e2e.openApp(scheme);
+    const page = await e2e.openApp(scheme, moduleLoader);
     await pagerAt(page, 0);
     return page;
   }
@@ -107,7 +115,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
   const email = (page: Page) => page.getByRole('textbox', { name: 'Email' });
   const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
 
-  test('a new learner: the pager, "SIGN UP", the terms, "Create Account", the mailed code, the onboarding', async () => {
+  test('a new learner: the pager, "SIGN UP", the terms, "Create Account", the mailed code, the onboarding, the home shell', async () => {
     const page = await welcomePager();
     await shot(page, 'welcome-1');
     for (let index = 1; index < pagerTitles.length; index++) {
@@ -133,8 +141,16 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
 
     await typeCode(page, lastCode(address, 'signup'));
     await shot(page, 'code-verification-filled');
+    const sent = recordOnboardingCalls(page);
     await button(page, 'Confirm Reset Code').click();
     await reachOnboarding(page);
+
+    const admin = clientFor(e2e.backend(), e2e.backend().serviceKey);
+    const systems = await systemsWithSecondaryLevel(admin);
+    await systemsListed(page, systems);
+    const learner = { email: address, userId: await signedInUserId(page) };
+    await completeOnboarding(page, admin, learner, required(systems.at(-1)), sent);
+    await shot(page, 'home-shell-after-onboarding');
     await page.context().close();
   }, 120_000);
 

@@ -4,7 +4,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
+import { moduleLoader } from '../test-support/e2e-app-modules.ts';
 import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
+import {
+  completeOnboarding,
+  onboardingTitle,
+  recordOnboardingCalls,
+  signedInUserId,
+  systemsListed,
+  systemsWithSecondaryLevel,
+} from '../test-support/e2e-onboarding.ts';
 import { required } from '../test-support/required.ts';
 
 const e2e = setupE2eApp();
@@ -15,7 +24,6 @@ const pagerTitles = [
   'Learn in Your Local Language',
   'Welcome To Best Learning App in Africa',
 ];
-const onboardingTitle = "Welcome to Veltrim Let's Get Started";
 const password = 'learner-password';
 const newAddress = () => `learner-${crypto.randomUUID()}@example.com`;
 
@@ -84,7 +92,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     page.screenshot({ path: `${screenshotFolder}accounts-${name}-${scheme}.png` });
 
   async function welcomePager(): Promise<Page> {
-    const page = await e2e.openApp(scheme);
+    const page = await e2e.openApp(scheme, moduleLoader);
     await pagerAt(page, 0);
     return page;
   }
@@ -107,7 +115,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
   const email = (page: Page) => page.getByRole('textbox', { name: 'Email' });
   const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
 
-  test('a new learner: the pager, "SIGN UP", the terms, "Create Account", the mailed code, the onboarding', async () => {
+  test('a new learner: the pager, "SIGN UP", the terms, "Create Account", the mailed code, the onboarding, the home shell', async () => {
     const page = await welcomePager();
     await shot(page, 'welcome-1');
     for (let index = 1; index < pagerTitles.length; index++) {
@@ -133,8 +141,16 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
 
     await typeCode(page, lastCode(address, 'signup'));
     await shot(page, 'code-verification-filled');
+    const sent = recordOnboardingCalls(page);
     await button(page, 'Confirm Reset Code').click();
     await reachOnboarding(page);
+
+    const admin = clientFor(e2e.backend(), e2e.backend().serviceKey);
+    const systems = await systemsWithSecondaryLevel(admin);
+    await systemsListed(page, systems);
+    const learner = { email: address, userId: await signedInUserId(page) };
+    await completeOnboarding(page, admin, learner, required(systems.at(-1)), sent);
+    await shot(page, 'home-shell-after-onboarding');
     await page.context().close();
   }, 120_000);
 
@@ -204,6 +220,18 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     await page.context().close();
   }, 120_000);
 
+  /** The chooser closes itself on the click, sometimes before the click has returned. */
+  async function clickClosingPopup(popup: Page, name: string) {
+    const closed = popup.waitForEvent('close');
+    await popup
+      .getByRole('button', { name })
+      .click()
+      .catch((error: unknown) => {
+        if (!popup.isClosed()) throw error;
+      });
+    await closed;
+  }
+
   test('Google through the development account chooser: cancelled, then an account chosen', async () => {
     const page = await signInPage();
     const google = button(page, 'Signin with Google');
@@ -212,7 +240,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     await google.click();
     const chooser = await cancelling;
     await chooser.getByRole('heading', { name: 'Choose an account' }).waitFor();
-    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await clickClosingPopup(chooser, 'Cancel');
     await toast(page, 'Sign in Fsiled').waitFor();
     expect(await toastKind(page, 'Sign in Fsiled')).toBe('error');
     await page.locator('.busy-overlay').waitFor({ state: 'detached' });
@@ -220,7 +248,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     const choosing = page.waitForEvent('popup');
     await google.click();
     const account = scheme === 'light' ? 'Amani Wekesa' : 'Neema Mushi';
-    await (await choosing).getByRole('button', { name: account }).click();
+    await clickClosingPopup(await choosing, account);
     await heading(page, onboardingTitle).waitFor({ timeout: 15_000 });
     await toast(page, 'Welcome Back').waitFor();
     expect(await toastKind(page, 'Welcome Back')).toBe('success');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
 import { demoLearners, type DemoLearner } from '../local-backend/seed/learners.ts';
+import { moduleLoader, signInInPage } from '../test-support/e2e-app-modules.ts';
 import { screenshotFolder, setupE2eApp } from '../test-support/e2e-app.ts';
 import { required } from '../test-support/required.ts';
 
@@ -24,14 +25,6 @@ async function profileRow(who: DemoLearner): Promise<unknown> {
   return data;
 }
 
-// In the page, through the app's own modules (the development server serves them by path). The
-// loader comes as a plain script, so that the test runner leaves its import alone.
-const moduleLoader = { content: 'window.appModule = (path) => import(path);' };
-declare global {
-  interface Window {
-    appModule(path: string): Promise<unknown>;
-  }
-}
 const modules = {
   backend: '/lib/core/backend/backend-client.ts',
   boxes: '/lib/core/store/open-box.ts',
@@ -51,20 +44,6 @@ async function storeProfile(page: Page, row: unknown) {
       await box.put('user', records.userProfileFromJson(row));
     },
     { row, modules },
-  );
-}
-
-/** Signs in with the app's own backend client, which keeps the session on the device. */
-async function signIn(page: Page, who: DemoLearner) {
-  await page.evaluate(
-    async ({ email, password, modules }) => {
-      const backend = (await window.appModule(
-        modules.backend,
-      )) as typeof import('../lib/core/backend/backend-client.ts');
-      const { error } = await backend.backendClient().auth.signInWithPassword({ email, password });
-      if (error) throw new Error(error.message);
-    },
-    { email: who.email, password: who.password, modules },
   );
 }
 
@@ -106,7 +85,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
 
     const onboarded = learner(true);
     await storeProfile(page, await profileRow(onboarded));
-    await signIn(page, onboarded);
+    await signInInPage(page, onboarded);
     await restart(page);
     await page.waitForTimeout(2000);
     expect(await page.getByRole('tablist').count()).toBe(0);
@@ -184,7 +163,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
   test('a learner whose profile is not on the device: "Signin in...", then "Try Again" after 5 s', async () => {
     const page = await openApp();
     const fresh = learner(false);
-    await signIn(page, fresh);
+    await signInInPage(page, fresh);
     await restart(page);
     await page.getByText('Signin in...').waitFor({ timeout: 10_000 });
     expect(await page.getByRole('button', { name: 'Try Again' }).count()).toBe(0);

@@ -9,6 +9,8 @@ import { setBackendClient } from '../lib/core/backend/backend-client.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import { setConnectivityForTesting } from '../lib/core/platform/connectivity.ts';
 import { OpfsDocumentsDirectory } from '../lib/core/platform/opfs-documents-directory.ts';
+import { isMember, ProfileRepository } from '../lib/core/profile/profile-repository.ts';
+import type { Member } from '../lib/core/records/member.ts';
 import { registerAppPages, registerCorePages } from '../lib/core/routes.ts';
 import { definePage } from '../lib/core/navigation/page.ts';
 import { useClearBusyAfterFrame } from '../lib/core/root/busy.ts';
@@ -30,6 +32,7 @@ export class ScreenNetwork {
   readonly sent: SentRequest[] = [];
   #held: { path: string; release: Promise<void> }[] = [];
   #failing = new Map<string, 'unreachable' | 'refused'>();
+  #edits = new Map<string, (body: unknown) => unknown>();
 
   /** Requests whose path ends with `path` wait until the returned function is called. */
   hold(path: string): () => void {
@@ -46,10 +49,16 @@ export class ScreenNetwork {
     this.#failing.set(path, how);
   }
 
+  /** The JSON replies to requests whose path ends with `path` go through `edit` first. */
+  editReply(path: string, edit: (body: unknown) => unknown): void {
+    this.#edits.set(path, edit);
+  }
+
   reset(): void {
     this.sent.length = 0;
     this.#held = [];
     this.#failing.clear();
+    this.#edits.clear();
   }
 
   /** The paths asked for under /rest/v1/. */
@@ -71,7 +80,11 @@ export class ScreenNetwork {
         headers: { 'Content-Type': 'application/json' },
       });
     }
-    return fetch(input, init);
+    const response = await fetch(input, init);
+    const edit = [...this.#edits].find(([path]) => url.pathname.endsWith(path))?.[1];
+    if (!edit) return response;
+    const edited = JSON.stringify(edit(await response.json()));
+    return new Response(edited, { status: response.status, headers: response.headers });
   };
 }
 
@@ -81,8 +94,11 @@ export interface AccountScreens {
   signIn(learner?: Learner): Promise<{ client: SupabaseClient; learner: Learner }>;
   /** A signed-out app client. */
   signOut(): SupabaseClient;
-  /** The learner's member record after `complete_member_profile` in the first academic system. */
-  onboard(client: SupabaseClient, systemIndex?: number): Promise<string>;
+  /**
+   * A learner of the test's own, signed in and onboarded in the first academic system ("amani
+   * Wekesa", gender "Other", no school), the member stored as the profile store keeps it.
+   */
+  onboardedLearner(): Promise<{ client: SupabaseClient; learner: Learner; member: Member }>;
   /** The seeded academic systems, in the backend's order, as a signed-in learner reads them. */
   systems(signedIn: SupabaseClient): Promise<{ id: string; name: string; country: string }[]>;
   directory(): OpfsDocumentsDirectory;
@@ -166,8 +182,9 @@ export function setupAccountScreens(): AccountScreens {
       if (error) throw error;
       return data as { id: string; name: string; country: string }[];
     },
-    async onboard(signedIn, systemIndex = 0) {
-      const system = (await this.systems(signedIn))[systemIndex];
+    async onboardedLearner() {
+      const { client: signedIn, learner } = await this.signIn();
+      const system = (await this.systems(signedIn))[0];
       if (!system) throw new Error('No such academic system');
       const { data: levels, error: levelError } = await signedIn
         .from('academic_levels')
@@ -190,8 +207,10 @@ export function setupAccountScreens(): AccountScreens {
         p_email: user.email,
       });
       if (error) throw error;
+      const member = await new ProfileRepository().fetchMember(String(data));
+      if (!isMember(member)) throw member;
       network.reset();
-      return String(data);
+      return { client: signedIn, learner, member };
     },
     directory() {
       if (!directory) throw new Error('The folder is made before each test.');

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
+import { showPage } from '../../../test-support/render-app.tsx';
 import { navigateBack, navigateTo } from '../../core/navigation/navigator.ts';
-import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { AcademicSystemScreen } from './academic-system-screen.tsx';
 import { AccountDetailsScreen } from './account-details-screen.tsx';
@@ -19,25 +18,13 @@ const items = () =>
   [...(dropdown.element() as HTMLSelectElement).options].filter((o) => !o.hidden).map((o) => o.value);
 const updates = () => screens.network.sent.filter((r) => r.method === 'PATCH');
 
-async function storedLearner() {
-  const { client } = await screens.signIn();
-  const member = await new ProfileRepository().fetchMember(await screens.onboard(client));
-  if (!isMember(member)) throw member;
-  screens.network.reset();
-  return { client, member };
-}
-
-async function showPage() {
-  navigateTo(<AcademicSystemScreen />);
-  await renderApp();
-  await expect.element(page.getByRole('heading', { name: 'Academic Systems' })).toBeVisible();
-}
+const openPage = () => showPage(<AcademicSystemScreen />, 'Academic Systems');
 
 describe('AcademicSystemScreen', () => {
   test('"Change" before choosing, or with "Loading" chosen: "Field is required", no request', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     const release = screens.network.hold('/academic_system');
-    await showPage();
+    await openPage();
     await expect.element(dropdown).toHaveDisplayValue('Country: System');
     expect(items()).toEqual(['Loading']);
     await userEvent.click(change);
@@ -51,9 +38,9 @@ describe('AcademicSystemScreen', () => {
   });
 
   test('the systems cannot be fetched: the toast and "Fetch Error Occured", which cannot be sent', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     screens.network.fail('/academic_system', 'refused');
-    await showPage();
+    await openPage();
     await expect.element(toast).toHaveTextContent('Could not Fetch Academic System Go Online');
     expect(toastKind()).toBe('error');
     expect(items()).toEqual(['Fetch Error Occured']);
@@ -64,11 +51,11 @@ describe('AcademicSystemScreen', () => {
   });
 
   test('another system: only academic_system is sent, the reply stored; the old level then shows "N/A"', async () => {
-    const { client, member } = await storedLearner();
+    const { client, member } = await screens.onboardedLearner();
     const systems = await screens.systems(client);
     const other = systems[1];
     if (!other) throw new Error('The seed has fewer than two systems');
-    await showPage();
+    await openPage();
     await expect.poll(items).toEqual(systems.map((s) => `${s.country}: ${s.name}`));
     await userEvent.selectOptions(dropdown, `${other.country}: ${other.name}`);
     await userEvent.click(change);
@@ -87,11 +74,11 @@ describe('AcademicSystemScreen', () => {
   });
 
   test('the update fails: "Update Unsuccessful", the stored member unchanged, the overlay gone', async () => {
-    const { client, member } = await storedLearner();
+    const { client, member } = await screens.onboardedLearner();
     const [first] = await screens.systems(client);
     if (!first) throw new Error('No academic system');
     screens.network.fail('/members', 'refused');
-    await showPage();
+    await openPage();
     await expect.poll(items).toContain(`${first.country}: ${first.name}`);
     await userEvent.selectOptions(dropdown, `${first.country}: ${first.name}`);
     await userEvent.click(change);

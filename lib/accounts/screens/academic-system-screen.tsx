@@ -11,8 +11,8 @@ import { changeMemberAcademicSystem } from '../services/member-updates.ts';
 import { AccountPage } from '../views/account-page.tsx';
 import { DropdownFormField } from '../views/dropdown-form-field.tsx';
 import { FilledBlueButton } from '../views/filled-blue-button.tsx';
-import { withUpdateFeedback } from './member-update-feedback.ts';
-import { useAcademicSystems } from './use-academic-systems.ts';
+import { withUpdateFeedback } from '../controllers/member-update-feedback.ts';
+import { useAcademicSystems } from '../controllers/use-academic-systems.ts';
 
 const errorPlaceholder = 'Fetch Error Occured';
 

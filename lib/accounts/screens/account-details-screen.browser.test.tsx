@@ -1,9 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
-import { navigateTo } from '../../core/navigation/navigator.ts';
-import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
+import { showPage } from '../../../test-support/render-app.tsx';
 import { Member } from '../../core/records/member.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { AccountDetailsScreen } from './account-details-screen.tsx';
@@ -19,27 +17,13 @@ const rowValue = (label: string) =>
   page.getByText(label, { exact: true }).element().parentElement?.querySelector('.profile-form-value')
     ?.textContent;
 
-/** A learner of the test's own, onboarded (last name "Wekesa", gender "Other", no school), the member stored. */
-async function storedLearner() {
-  const { client } = await screens.signIn();
-  const memberId = await screens.onboard(client);
-  const member = await new ProfileRepository().fetchMember(memberId);
-  if (!isMember(member)) throw member;
-  screens.network.reset();
-  return member;
-}
-
-async function showPage() {
-  navigateTo(<AccountDetailsScreen />);
-  await renderApp();
-  await expect.element(page.getByRole('heading', { name: 'Account View & Edit' })).toBeVisible();
-}
+const openPage = () => showPage(<AccountDetailsScreen />, 'Account View & Edit');
 
 describe('AccountDetailsScreen', () => {
   test('loading, then the member in view mode; the level named; gender "Other" as it is', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     const release = screens.network.hold('/academic_levels');
-    await showPage();
+    await openPage();
     await expect.element(page.getByRole('progressbar')).toBeVisible();
     expect(button('Edit').query()).toBeNull();
     await expect
@@ -60,7 +44,7 @@ describe('AccountDetailsScreen', () => {
 
   test('no member stored: the toast, and the loading view stays', async () => {
     await screens.signIn();
-    await showPage();
+    await openPage();
     await expect.element(toast).toHaveTextContent('No member found in storage.');
     expect(toastKind()).toBe('error');
     await expect.element(page.getByRole('progressbar')).toBeVisible();
@@ -68,9 +52,9 @@ describe('AccountDetailsScreen', () => {
   });
 
   test('the levels cannot be fetched: the toast, the empty record and "N/A"; a save is unsuccessful', async () => {
-    await storedLearner();
+    await screens.onboardedLearner();
     screens.network.fail('/academic_levels', 'refused');
-    await showPage();
+    await openPage();
     await expect
       .element(toast)
       .toHaveTextContent('Could not fetch academic levels. Please check your connection.');
@@ -96,8 +80,8 @@ describe('AccountDetailsScreen', () => {
   });
 
   test('edit mode: the fields start with the values; an invalid field saves nothing and goes back to view', async () => {
-    await storedLearner();
-    await showPage();
+    await screens.onboardedLearner();
+    await openPage();
     await userEvent.click(await button('Edit').findElement());
     await expect.element(textbox('First Name')).toHaveValue('amani');
     await expect.element(textbox('Last Name')).toHaveAttribute('placeholder', 'Wekesa');
@@ -120,8 +104,8 @@ describe('AccountDetailsScreen', () => {
   });
 
   test('a save writes the record, stores the reply and says "Update Successful"; the gender stays "Other" untouched', async () => {
-    const before = await storedLearner();
-    await showPage();
+    const { member: before } = await screens.onboardedLearner();
+    await openPage();
     await userEvent.click(await button('Edit').findElement());
     await userEvent.fill(textbox('School'), 'Moi Girls School');
     await userEvent.selectOptions(page.getByRole('combobox', { name: 'Academic Level' }), 'Form 2');

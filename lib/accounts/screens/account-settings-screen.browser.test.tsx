@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
-import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
+import { showPage } from '../../../test-support/render-app.tsx';
+import { appNavigator } from '../../core/navigation/navigator.ts';
 import { Member } from '../../core/records/member.ts';
 import { emptyMember, replaceStoredMember } from '../services/stored-member.ts';
 import { AccountSettingsScreen } from './account-settings-screen.tsx';
@@ -17,16 +17,12 @@ async function storeMember(fields: Partial<Member>) {
   await replaceStoredMember(member);
 }
 
-async function showPage() {
-  navigateTo(<AccountSettingsScreen />);
-  await renderApp();
-  await expect.element(page.getByRole('heading', { name: 'Account Settings & Info' })).toBeVisible();
-}
+const openPage = () => showPage(<AccountSettingsScreen />, 'Account Settings & Info');
 
 describe('AccountSettingsScreen', () => {
   test('no member stored: "Loading...", "loading..." and obi, though someone is signed in', async () => {
     await screens.signIn();
-    await showPage();
+    await openPage();
     await new Promise((resolve) => setTimeout(resolve, 200));
     await expect.element(page.getByText('Loading...', { exact: true })).toBeVisible();
     await expect.element(page.getByText('loading...', { exact: true })).toBeVisible();
@@ -38,7 +34,7 @@ describe('AccountSettingsScreen', () => {
   test('the stored member: the avatar by its name, the name capitalized as one text, the e-mail', async () => {
     const { learner } = await screens.signIn();
     await storeMember({ avatar: 'pete', member_first_name: 'aMANI', member_last_name: 'Wekesa' });
-    await showPage();
+    await openPage();
     await expect.element(page.getByText('Amani wekesa', { exact: true })).toBeVisible();
     await expect.element(page.getByText(learner.email, { exact: true })).toBeVisible();
     await expect.element(avatar).toHaveAttribute('src', expect.stringMatching(/avatars\/pete\.png$/));
@@ -52,7 +48,7 @@ describe('AccountSettingsScreen', () => {
     if (signedIn) await screens.signIn();
     else screens.signOut();
     await storeMember({ avatar: avatarName, member_first_name: firstName });
-    await showPage();
+    await openPage();
     await expect.poll(() => document.querySelector('.account-settings-names span')?.textContent).toBe(name);
     await expect
       .element(avatar)
@@ -67,7 +63,7 @@ describe('AccountSettingsScreen', () => {
     ['Delete my Account', 'Delete my Account', 'Delete My Account', '/DeleteAccountScreen'],
   ])('"%s" (%s) opens its page', async (label, subtitle, title, route) => {
     await screens.signIn();
-    await showPage();
+    await openPage();
     const row = page.getByRole('button', { name: `${label} ${subtitle}` });
     await userEvent.click(row);
     await expect.element(page.getByRole('heading', { name: title })).toBeVisible();

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
+import { renderApp, showPage } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
 import { initSettingsStore } from '../../core/platform/settings-store.ts';
 import { setBusyAfterFrame } from '../../core/root/busy.ts';
@@ -14,11 +14,7 @@ const toast = page.getByRole('status');
 const kinds = () => appNavigator.entries.map((entry) => entry.route ?? entry.kind);
 const storePage = 'https://play.google.com/store/apps/details?id=com.korvanta.veltrim';
 
-async function showPage() {
-  navigateTo(<AppSettingsScreen />);
-  await renderApp();
-  await expect.element(page.getByRole('heading', { name: 'App Settings' })).toBeVisible();
-}
+const openPage = () => showPage(<AppSettingsScreen />, 'App Settings');
 
 describe('AppSettingsScreen', () => {
   test('clears the busy overlay that the flow opening it left', async () => {
@@ -36,7 +32,7 @@ describe('AppSettingsScreen', () => {
     ['Help Center', null, '/HelpCenterScreen'],
   ])('the tile "%s" opens its page', async (tile, title, route) => {
     screens.signOut();
-    await showPage();
+    await openPage();
     await userEvent.click(page.getByRole('button', { name: tile, exact: true }));
     if (title) await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     else
@@ -47,7 +43,7 @@ describe('AppSettingsScreen', () => {
   });
 
   test('the five rows; the two switches stay off and do nothing, nor do their rows', async () => {
-    await showPage();
+    await openPage();
     for (const [label, subtitle] of [
       ['Notifications', 'Display Notifications'],
       ['Theme Mode', 'Detected System (Default)'],
@@ -83,7 +79,7 @@ describe('AppSettingsScreen', () => {
     });
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
     try {
-      await showPage();
+      await openPage();
       await userEvent.click(row('Share'));
       await expect
         .poll(() => share.mock.calls)
@@ -104,7 +100,7 @@ describe('AppSettingsScreen', () => {
   test('without a share sheet the text goes to the clipboard', async () => {
     expect(navigator.share).toBeUndefined();
     const copy = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
-    await showPage();
+    await openPage();
     await userEvent.click(row('Share'));
     await expect
       .element(toast)
@@ -114,7 +110,7 @@ describe('AppSettingsScreen', () => {
 
   test('"Rate Us" opens the store page outside the app; a refusal shows nothing', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await showPage();
+    await openPage();
     await userEvent.click(row('Rate Us'));
     expect(open).toHaveBeenCalledWith(storePage, '_blank', 'noopener');
     open.mockImplementation(() => {
@@ -129,7 +125,7 @@ describe('AppSettingsScreen', () => {
 describe('the logout dialog', () => {
   test('"Logout" only opens it; "Go Back" closes it, still signed in', async () => {
     const { client } = await screens.signIn();
-    await showPage();
+    await openPage();
     await userEvent.click(row('Logout'));
     const dialog = page.getByRole('dialog', { name: 'Logout Attempt' });
     await expect.element(dialog.getByText('Are you sure you want to Logout?')).toBeVisible();
@@ -154,7 +150,7 @@ describe('the logout dialog', () => {
       .createWritable()
       .then((w) => w.close());
 
-    await showPage();
+    await openPage();
     await userEvent.click(row('Logout'));
     await userEvent.click(page.getByRole('button', { name: 'Log Out' }));
     await expect.poll(() => events).toContain('SIGNED_OUT');
@@ -170,7 +166,7 @@ describe('the logout dialog', () => {
   test('offline, "Log Out" tells of the failure', async () => {
     await screens.signIn();
     screens.network.fail('/logout');
-    await showPage();
+    await openPage();
     await userEvent.click(row('Logout'));
     await userEvent.click(page.getByRole('button', { name: 'Log Out' }));
     await expect.element(toast).toHaveTextContent('Connection Error');

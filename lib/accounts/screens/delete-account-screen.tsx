@@ -4,7 +4,7 @@ import { openSans } from '../../core/theme/text-styles.ts';
 import { primaryButton } from '../../core/views/primary-button.tsx';
 import { AccountPage } from '../views/account-page.tsx';
 import { ConfirmDialog } from '../views/confirm-dialog.tsx';
-import { deleteAccount } from './delete-account-controller.ts';
+import { deleteAccount } from '../controllers/delete-account-controller.ts';
 
 const textStyle = { ...openSans(16), margin: '0 0 28px', lineHeight: 1.5 };
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
-import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
+import { showPage } from '../../../test-support/render-app.tsx';
+import { appNavigator } from '../../core/navigation/navigator.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { OnboardingFormScreen } from './onboarding-form-screen.tsx';
 
@@ -17,13 +17,7 @@ const busy = () => document.querySelector('.busy-overlay');
 const options = (select: HTMLSelectElement) =>
   [...select.options].filter((option) => !option.hidden).map((option) => option.value);
 
-async function showForm() {
-  navigateTo(<OnboardingFormScreen />);
-  await renderApp();
-  await expect
-    .element(page.getByRole('heading', { name: "Welcome to Veltrim Let's Get Started" }))
-    .toBeVisible();
-}
+const showForm = () => showPage(<OnboardingFormScreen />, "Welcome to Veltrim Let's Get Started");
 
 describe('OnboardingFormScreen', () => {
   test('validates only when "Let\'s Go" is pressed; while the systems load, "Loading" cannot be chosen', async () => {
@@ -86,7 +80,11 @@ describe('OnboardingFormScreen', () => {
     await userEvent.type(nameField, 'Baraka Otieno');
     await userEvent.selectOptions(gender, 'Male');
     await userEvent.selectOptions(system, `${chosen.country}: ${chosen.name}`);
+    const release = screens.network.hold('/rpc/complete_member_profile');
     await userEvent.click(letsGo);
+    // The overlay covers the form while the member record is completed.
+    await expect.poll(busy).not.toBeNull();
+    release();
     await expect.element(page.getByText('HomeShell')).toBeVisible();
     await expect.poll(busy).toBeNull();
     expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/OnboardingFormScreen', '/HomeShell']);
@@ -108,5 +106,24 @@ describe('OnboardingFormScreen', () => {
       member_academic_level: body.p_academic_level,
       academic_system: chosen.id,
     });
+  });
+
+  test('the reloaded profile still marks the learner as new: the form stays, filled in, without the overlay', async () => {
+    const { client } = await screens.signIn();
+    const [first] = await screens.systems(client);
+    if (!first) throw new Error('No academic system');
+    screens.network.editReply('/profiles', (row) => ({ ...(row as object), is_new_user: true }));
+    await showForm();
+    await expect
+      .poll(() => options(system.element() as HTMLSelectElement))
+      .toContain(`${first.country}: ${first.name}`);
+    await userEvent.type(nameField, 'Imani');
+    await userEvent.selectOptions(gender, 'Female');
+    await userEvent.selectOptions(system, `${first.country}: ${first.name}`);
+    await userEvent.click(letsGo);
+    await expect.poll(() => screens.network.restPaths()).toContain('/rest/v1/members');
+    await expect.poll(busy).toBeNull();
+    expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/OnboardingFormScreen']);
+    await expect.element(nameField).toHaveValue('Imani');
   });
 });

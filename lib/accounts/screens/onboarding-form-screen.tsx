@@ -8,8 +8,8 @@ import { academicSystemItems, systemIdOfLabel } from '../forms/academic-system-c
 import { AccountPage } from '../views/account-page.tsx';
 import { BoundDropdown, BoundTextField } from '../views/bound-fields.tsx';
 import { FilledBlueButton } from '../views/filled-blue-button.tsx';
-import { OnboardingFormController } from './onboarding-form-controller.ts';
-import { useAcademicSystems } from './use-academic-systems.ts';
+import { OnboardingFormController } from '../controllers/onboarding-form-controller.ts';
+import { useAcademicSystems } from '../controllers/use-academic-systems.ts';
 
 const errorPlaceholder = 'Error Occured Fetching';
 const genders = ['Male', 'Female', 'Other'];

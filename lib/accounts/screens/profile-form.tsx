@@ -12,7 +12,7 @@ import { saveMember } from '../services/member-updates.ts';
 import { emptyMember } from '../services/stored-member.ts';
 import { DropdownFormField } from '../views/dropdown-form-field.tsx';
 import { TextFormField } from '../views/text-form-field.tsx';
-import { withUpdateFeedback } from './member-update-feedback.ts';
+import { withUpdateFeedback } from '../controllers/member-update-feedback.ts';
 import './profile-form.css';
 
 type TextField = 'member_first_name' | 'member_last_name' | 'member_school';

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { renderApp } from '../../../test-support/render-app.tsx';
-import { navigateTo } from '../../core/navigation/navigator.ts';
+import { showPage } from '../../../test-support/render-app.tsx';
 import { SecurityPasswordScreen } from './security-password-screen.tsx';
 
 const screens = setupAccountScreens();
@@ -16,16 +15,12 @@ const busy = () => document.querySelector('.busy-overlay');
 const procedureCalls = () =>
   screens.network.sent.filter((r) => r.url.pathname.endsWith('/rpc/change_user_password'));
 
-async function showPage() {
-  navigateTo(<SecurityPasswordScreen />);
-  await renderApp();
-  await expect.element(page.getByRole('heading', { name: 'Security & Password' })).toBeVisible();
-}
+const openPage = () => showPage(<SecurityPasswordScreen />, 'Security & Password');
 
 describe('SecurityPasswordScreen', () => {
   test('validates both fields when pressed: empty, 5 characters refused, 6 accepted', async () => {
     await screens.signIn();
-    await showPage();
+    await openPage();
     await expect.element(page.getByText('You can change your password here.')).toBeVisible();
     await expect.element(page.getByText('Enter Your Old Password')).toBeVisible();
     await expect.element(page.getByText('Enter your New Password')).toBeVisible();
@@ -41,7 +36,7 @@ describe('SecurityPasswordScreen', () => {
 
   test('one flag hides or shows both fields', async () => {
     await screens.signIn();
-    await showPage();
+    await openPage();
     await expect.element(oldPassword()).toHaveAttribute('type', 'password');
     await expect.element(oldPassword()).toHaveAttribute('placeholder', 'Password');
     await userEvent.click(page.getByRole('button', { name: 'Show password' }).nth(1));
@@ -53,7 +48,7 @@ describe('SecurityPasswordScreen', () => {
 
   test('a wrong old password: the backend’s message in red; the fields stay as typed', async () => {
     const { learner } = await screens.signIn();
-    await showPage();
+    await openPage();
     await userEvent.type(oldPassword(), 'not-the-password');
     await userEvent.type(newPassword(), 'a-new-password');
     await userEvent.click(changeButton);
@@ -69,7 +64,7 @@ describe('SecurityPasswordScreen', () => {
 
   test('the right one: "Password Successfully changed" in red, and the new password signs in', async () => {
     const { learner } = await screens.signIn();
-    await showPage();
+    await openPage();
     await userEvent.type(oldPassword(), learner.password);
     await userEvent.type(newPassword(), 'changed-password');
     await userEvent.click(changeButton);
@@ -84,7 +79,7 @@ describe('SecurityPasswordScreen', () => {
   test('no network: "Connection Error", the overlay gone', async () => {
     await screens.signIn();
     screens.network.fail('/rpc/change_user_password');
-    await showPage();
+    await openPage();
     await userEvent.type(oldPassword(), 'whatever-it-is');
     await userEvent.type(newPassword(), 'a-new-password');
     await userEvent.click(changeButton);

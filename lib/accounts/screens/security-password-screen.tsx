@@ -1,15 +1,19 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useController } from '../../core/navigation/controllers.tsx';
 import { definePage } from '../../core/navigation/page.ts';
 import { openSans, urbanist } from '../../core/theme/text-styles.ts';
 import { primaryButton } from '../../core/views/primary-button.tsx';
 import { PasswordField } from '../forms/password-field.tsx';
 import { AccountPage } from '../views/account-page.tsx';
-import { SecurityPasswordController } from './security-password-controller.ts';
+import { SecurityPasswordController } from '../controllers/security-password-controller.ts';
 import './security-password-screen.css';
 
 const labelStyle = urbanist(18, 700);
 const lineStyle = openSans(16);
+const fields = [
+  { label: 'Enter Your Old Password', field: 'oldPassword', autoComplete: 'current-password' },
+  { label: 'Enter your New Password', field: 'newPassword', autoComplete: 'new-password' },
+] as const;
 
 /** The password changed after the backend has checked the current one. */
 export const SecurityPasswordScreen = definePage('SecurityPasswordScreen', function SecurityPasswordScreen() {
@@ -23,26 +27,20 @@ export const SecurityPasswordScreen = definePage('SecurityPasswordScreen', funct
         You can change your password here.
       </p>
       <form className="security-password-form" onSubmit={(event) => event.preventDefault()} noValidate>
-        <p className="security-password-label" style={labelStyle}>
-          Enter Your Old Password
-        </p>
-        <PasswordField
-          field={controller.oldPassword}
-          obscured={obscured}
-          onToggle={toggle}
-          autoComplete="current-password"
-          name="current-password"
-        />
-        <p className="security-password-label" style={labelStyle}>
-          Enter your New Password
-        </p>
-        <PasswordField
-          field={controller.newPassword}
-          obscured={obscured}
-          onToggle={toggle}
-          autoComplete="new-password"
-          name="new-password"
-        />
+        {fields.map(({ label, field, autoComplete }) => (
+          <Fragment key={autoComplete}>
+            <p className="security-password-label" style={labelStyle}>
+              {label}
+            </p>
+            <PasswordField
+              field={controller[field]}
+              obscured={obscured}
+              onToggle={toggle}
+              autoComplete={autoComplete}
+              name={autoComplete}
+            />
+          </Fragment>
+        ))}
         <div className="security-password-button">
           {primaryButton('Change Password', () => void controller.changePassword())}
         </div>

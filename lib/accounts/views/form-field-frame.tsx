@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { urbanist } from '../../core/theme/text-styles.ts';
+// The error colour and the look are the account forms' own, shared with their other fields.
+import '../forms/outlined-field.css';
 import './form-field.css';
 
 const labelStyle = urbanist(18, 700);

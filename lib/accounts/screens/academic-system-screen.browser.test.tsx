@@ -43,7 +43,7 @@ describe('AcademicSystemScreen', () => {
     await openPage();
     await expect.element(toast).toHaveTextContent('Could not Fetch Academic System Go Online');
     // The message keeps its line break on screen.
-    expect(toast.element().innerText).toBe('Could not Fetch Academic System\nGo Online');
+    expect((toast.element() as HTMLElement).innerText).toBe('Could not Fetch Academic System\nGo Online');
     expect(toastKind()).toBe('error');
     expect(items()).toEqual(['Fetch Error Occured']);
     await userEvent.selectOptions(dropdown, 'Fetch Error Occured');

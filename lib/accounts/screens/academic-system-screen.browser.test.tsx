@@ -42,6 +42,8 @@ describe('AcademicSystemScreen', () => {
     screens.network.fail('/academic_system', 'refused');
     await openPage();
     await expect.element(toast).toHaveTextContent('Could not Fetch Academic System Go Online');
+    // The message keeps its line break on screen.
+    expect((toast.element() as HTMLElement).innerText).toBe('Could not Fetch Academic System\nGo Online');
     expect(toastKind()).toBe('error');
     expect(items()).toEqual(['Fetch Error Occured']);
     await userEvent.selectOptions(dropdown, 'Fetch Error Occured');

@@ -100,6 +100,21 @@ describe('SignInScreen', () => {
     expect(toastShown()).toEqual({ message: 'Welcome Back', kind: 'success' });
   });
 
+  test('the profile read again for the routing fails: that failure reported, no "Welcome Back"', async () => {
+    await showSignIn();
+    const learner = await learnerWhoseProfileSays(true);
+    // The sign-in's own profile read goes through; every later one is refused.
+    screens.network.editReply('/rest/v1/profiles', (body) => {
+      screens.network.fail('/rest/v1/profiles', 'refused');
+      return body;
+    });
+    await typeIn(learner.email, learner.password);
+    await userEvent.click(signIn);
+    await expect.poll(toastShown).toEqual({ message: 'The backend failed.', kind: 'error' });
+    await expect.poll(busy).toBeNull();
+    expect(screens.network.restPaths().filter((path) => path === '/rest/v1/profiles')).toHaveLength(2);
+  });
+
   test('"Reset it" and "Create Account" open their pages', async () => {
     await showSignIn();
     await userEvent.click(page.getByRole('button', { name: 'Reset it' }));

@@ -7,7 +7,7 @@ import { Member, memberFromJson, memberToJson } from '../../core/records/member.
 import { openMemberBox, readStoredMember, replaceStoredMember } from './stored-member.ts';
 
 async function updateMemberRow(memberId: string, values: Record<string, unknown>): Promise<Member> {
-  const box = await openMemberBox();
+  await openMemberBox();
   const { data, error } = await backendClient()
     .from('members')
     .update(values)
@@ -16,7 +16,7 @@ async function updateMemberRow(memberId: string, values: Record<string, unknown>
     .single();
   if (error) throw error;
   const member = memberFromJson(data);
-  replaceStoredMember(box, member);
+  await replaceStoredMember(member);
   return member;
 }
 

@@ -2,7 +2,6 @@
 import { unobserved } from '../../core/errors/unobserved.ts';
 import { memberBoxName, memberKey } from '../../core/profile/profile-repository.ts';
 import { Member } from '../../core/records/member.ts';
-import type { Box } from '../../core/store/box.ts';
 import { openBox } from '../../core/store/open-box.ts';
 
 export const openMemberBox = () => openBox<Member>(memberBoxName);
@@ -13,7 +12,8 @@ export async function readStoredMember(): Promise<Member | null> {
 }
 
 /** Puts `member` in place of the stored one; the writes are not waited for. */
-export function replaceStoredMember(box: Box<Member>, member: Member): void {
+export async function replaceStoredMember(member: Member): Promise<void> {
+  const box = await openMemberBox();
   unobserved(box.delete(memberKey));
   unobserved(box.put(memberKey, member));
 }

@@ -13,11 +13,12 @@ import { UserProfile } from '../../core/records/user-profile.ts';
 import { BookRepository } from '../../core/repositories/book-repository.ts';
 import { registerAppPages, registerCorePages } from '../../core/routes.ts';
 import { routedTestPages } from '../../core/session/test-pages.ts';
-import { openBox } from '../../core/store/open-box.ts';
+import { boxStore, openBox } from '../../core/store/open-box.ts';
 import { deleteOwnAccount } from './account-deletion.ts';
 import { loadAccountSettings } from './account-settings.ts';
 import { changeMemberAcademicSystem, saveMember } from './member-updates.ts';
 import { OnboardingService } from './onboarding-service.ts';
+import { routeAfterOnboarding } from './route-after-onboarding.ts';
 import { readStoredMember } from './stored-member.ts';
 
 const data = setupDataLayer();
@@ -86,6 +87,15 @@ describe('saveMember', () => {
     await expect(saveMember(new Member({ ...theirs, member_first_name: 'Taken' }))).rejects.toThrow();
     expect((await memberRow(onboardedLearner.memberId)).member_first_name).toBe(theirs.member_first_name);
     expect(await readStoredMember()).toEqual(stored);
+  });
+
+  test('a member box that cannot open fails the save before the row is touched', async () => {
+    const { memberId, member } = await onboardedFreshLearner();
+    data.network.reset();
+    vi.spyOn(boxStore, 'openBox').mockRejectedValueOnce(new Error('The disk is full'));
+    await expect(saveMember(new Member({ ...member, member_school: 'Moi Girls' }))).rejects.toThrow();
+    expect(data.network.restRequests()).toEqual([]);
+    expect(await memberRow(memberId)).toEqual(member);
   });
 
   test('a record whose member id is empty (the levels never loaded) is refused', async () => {
@@ -232,6 +242,23 @@ describe('completeMemberProfile and the onboarding', () => {
       }),
     ).rejects.toThrow();
     expect(routes()).toEqual([]);
+  });
+});
+
+describe('routeAfterOnboarding', () => {
+  const profile = (isNewUser: boolean | null) =>
+    new UserProfile({ id: '1', user_id: 'u', member_id: 'm', created_at: null, is_new_user: isNewUser });
+
+  test.each([
+    ['no stored profile', '/UserDataLoadingScreen', null],
+    ['a profile without the flag', '/UserDataLoadingScreen', profile(null)],
+    ['a learner still new', '/OnboardingFormScreen', profile(true)],
+    ['an onboarded learner', '/HomeShell', profile(false)],
+  ])('%s: %s', async (_case, route, stored) => {
+    const box = await openBox<UserProfile>('user_box');
+    await (stored ? box.put('user', stored) : box.delete('user'));
+    await routeAfterOnboarding();
+    expect(routes()).toEqual([route]);
   });
 });
 

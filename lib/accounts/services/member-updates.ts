@@ -1,11 +1,13 @@
 // The two updates of the learner's `members` row. Each asks for the updated row back as one row
-// (none means the row is not the learner's, or not there) and stores the reply as the member.
+// (none means the row is not the learner's, or not there) and stores the reply as the member. The
+// box is opened before the request, so that a box that cannot open leaves the row untouched.
 import { backendClient } from '../../core/backend/backend-client.ts';
 import { failingWithCause } from '../../core/errors/failing-with.ts';
 import { Member, memberFromJson, memberToJson } from '../../core/records/member.ts';
-import { readStoredMember, replaceStoredMember } from './stored-member.ts';
+import { openMemberBox, readStoredMember, replaceStoredMember } from './stored-member.ts';
 
 async function updateMemberRow(memberId: string, values: Record<string, unknown>): Promise<Member> {
+  await openMemberBox();
   const { data, error } = await backendClient()
     .from('members')
     .update(values)

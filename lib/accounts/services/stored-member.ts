@@ -4,14 +4,16 @@ import { memberBoxName, memberKey } from '../../core/profile/profile-repository.
 import { Member } from '../../core/records/member.ts';
 import { openBox } from '../../core/store/open-box.ts';
 
+export const openMemberBox = () => openBox<Member>(memberBoxName);
+
 /** The stored member, or null when none is stored. */
 export async function readStoredMember(): Promise<Member | null> {
-  return (await openBox<Member>(memberBoxName)).get(memberKey) ?? null;
+  return (await openMemberBox()).get(memberKey) ?? null;
 }
 
 /** Puts `member` in place of the stored one; the writes are not waited for. */
 export async function replaceStoredMember(member: Member): Promise<void> {
-  const box = await openBox<Member>(memberBoxName);
+  const box = await openMemberBox();
   unobserved(box.delete(memberKey));
   unobserved(box.put(memberKey, member));
 }

@@ -20,6 +20,9 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Waits meet a real backend, a real browser and the development server: a sign-in with its
+      // profile reads can take seconds on a loaded machine, far beyond the default second.
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true,

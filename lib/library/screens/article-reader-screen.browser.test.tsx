@@ -98,7 +98,9 @@ describe('ArticleReaderScreen', () => {
     expect(unsafe()).toEqual([]);
     expect(added.filter((element) => element.tagName === 'IMG')).toEqual([]);
     expect(body()?.textContent).not.toContain('never run');
-    await page.screenshot({ path: `../../../e2e/screenshots/library-article-safety-${currentBrightness()}.png` });
+    await page.screenshot({
+      path: `../../../e2e/screenshots/library-article-safety-${currentBrightness()}.png`,
+    });
   });
 
   test.each([
@@ -145,6 +147,8 @@ describe('ArticleReaderScreen', () => {
       expect(element && getComputedStyle(element).userSelect).toBe('none');
     }
     await settled();
-    await page.screenshot({ path: `../../../e2e/screenshots/library-article-soil-${currentBrightness()}.png` });
+    await page.screenshot({
+      path: `../../../e2e/screenshots/library-article-soil-${currentBrightness()}.png`,
+    });
   });
 });

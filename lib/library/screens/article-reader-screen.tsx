@@ -4,6 +4,7 @@ import type { Article } from '../../core/records/article.ts';
 import { urbanist } from '../../core/theme/text-styles.ts';
 import { BackIconButton } from '../../core/views/back-icon-button.tsx';
 import { LoadingView } from '../../core/views/loading-view.tsx';
+import '../views/page-column.css';
 import './article-reader-screen.css';
 
 // The Markdown renderer comes with the first article opened, not with the pages that list them.
@@ -17,20 +18,19 @@ const MarkdownBody = lazyView(
 const titleStyle = urbanist(30, 700);
 
 /** One article: its title over its Markdown body. */
-export const ArticleReaderScreen = definePage('ArticleReaderScreen', function ArticleReaderScreen({
-  article,
-}: {
-  article: Article;
-}) {
-  return (
-    <div className="article-reader">
-      <BackIconButton />
-      <h1 className="article-reader-title" style={titleStyle}>
-        {article.article_title}
-      </h1>
-      <div className="article-reader-body">
-        <MarkdownBody markdown={article.article} />
+export const ArticleReaderScreen = definePage(
+  'ArticleReaderScreen',
+  function ArticleReaderScreen({ article }: { article: Article }) {
+    return (
+      <div className="page-column article-reader">
+        <BackIconButton />
+        <h1 className="article-reader-title" style={titleStyle}>
+          {article.article_title}
+        </h1>
+        <div className="article-reader-body">
+          <MarkdownBody markdown={article.article} />
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  },
+);

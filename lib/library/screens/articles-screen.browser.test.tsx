@@ -8,7 +8,8 @@ import { ArticlesScreen } from './articles-screen.tsx';
 
 const screens = setupAccountScreens();
 
-const hundred = 'Evaporation, condensation, precipitation and runoff carry a raindrop from the lake to the sky and ba';
+const hundred =
+  'Evaporation, condensation, precipitation and runoff carry a raindrop from the lake to the sky and ba';
 const row = (id: string, title: string, author: string, description: string, createdAt: string) => ({
   article_id: id,
   article_title: title,
@@ -29,7 +30,8 @@ const search = page.getByRole('searchbox', { name: 'Search' });
 const loading = page.getByRole('progressbar', { name: 'Loading' });
 const cardTitles = () =>
   [...document.querySelectorAll('.article-card-title')].map((title) => title.textContent);
-const articleFetches = () => screens.network.restPaths().filter((path) => path === '/rest/v1/articles').length;
+const articleFetches = () =>
+  screens.network.restPaths().filter((path) => path === '/rest/v1/articles').length;
 
 async function openWithFixture() {
   await screens.signIn();

@@ -10,6 +10,7 @@ import { useFetchPerBuild } from '../controllers/use-fetch-per-build.ts';
 import { usePageShownAgain } from '../controllers/use-page-shown.ts';
 import { articlesMatching } from '../text/article-text.ts';
 import { ArticleCard } from '../views/article-card.tsx';
+import '../views/page-column.css';
 import './articles-screen.css';
 
 const titleStyle = urbanist(30, 700);
@@ -24,7 +25,7 @@ export const ArticlesScreen = definePage('ArticlesScreen', function ArticlesScre
   const shownAgain = usePageShownAgain();
   const fetched = useFetchPerBuild(() => new ArticleRepository().fetchArticles(), [query, shownAgain]);
   return (
-    <div className="articles-screen">
+    <div className="page-column">
       <BackIconButton />
       <h1 className="articles-screen-title" style={titleStyle}>
         Articles

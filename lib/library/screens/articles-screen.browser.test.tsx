@@ -91,6 +91,23 @@ describe('ArticlesScreen', () => {
     await expect.element(loading).not.toBeInTheDocument();
   });
 
+  test('the reply to an earlier keystroke is dropped: the loader stays until the latest is back', async () => {
+    await openWithFixture();
+    const releaseFirst = screens.network.hold('/articles');
+    await userEvent.type(search, 's');
+    const releaseSecond = screens.network.hold('/articles');
+    await userEvent.type(search, 'o');
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect.element(loading).toBeVisible();
+    expect(cardTitles()).toEqual([]);
+    // The latest reply differs from the earlier ones, so the cards show which one was kept.
+    screens.network.editReply('/articles', () => fixture.slice(0, 2));
+    releaseSecond();
+    await expect.poll(cardTitles).toEqual(['Soil Erosion']);
+    await expect.element(loading).not.toBeInTheDocument();
+  });
+
   test('a failed fetch shows its message; it stays while the next runs and goes once one succeeds', async () => {
     await screens.signIn();
     screens.network.fail('/articles', 'refused');

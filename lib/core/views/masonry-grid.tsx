@@ -25,7 +25,9 @@ export function MasonryGrid({ columns, mainAxisSpacing, crossAxisSpacing, childr
 
   useLayoutEffect(() => {
     const measure = () => {
-      const measured = cells.current.slice(0, items.length).map((cell) => cell?.getBoundingClientRect().height ?? 0);
+      const measured = cells.current
+        .slice(0, items.length)
+        .map((cell) => cell?.getBoundingClientRect().height ?? 0);
       setHeights((current) => (sameHeights(current, measured) ? current : measured));
     };
     measure();

@@ -6,6 +6,10 @@ import './note-editor-form.css';
 const titleStyle = inter(18, 600);
 const bodyStyle = inter(15);
 
+// Browsers that size a field by its content need no help; others are fitted after every change
+// and once the fonts have come.
+const sizesItself = typeof CSS !== 'undefined' && CSS.supports('field-sizing', 'content');
+
 /** A multi-line field as tall as its text. */
 function GrowingField({
   initial,
@@ -25,11 +29,14 @@ function GrowingField({
   const field = useRef<HTMLTextAreaElement>(null);
   const fit = () => {
     const element = field.current;
-    if (!element) return;
+    if (!element || sizesItself) return;
     element.style.height = 'auto';
     element.style.height = `${element.scrollHeight}px`;
   };
-  useLayoutEffect(fit);
+  useLayoutEffect(() => {
+    fit();
+    void document.fonts.ready.then(fit);
+  });
   return (
     <textarea
       ref={field}

@@ -6,6 +6,7 @@ import type { DocumentsDirectory } from '../lib/core/platform/documents-director
 import { OpfsDocumentsDirectory } from '../lib/core/platform/opfs-documents-directory.ts';
 import { Note } from '../lib/core/records/note.ts';
 import { boxExtension } from '../lib/core/store/box-store.ts';
+import { LocalDateTime } from '../lib/core/store/local-date-time.ts';
 import { boxStore, openBox } from '../lib/core/store/open-box.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
@@ -29,6 +30,12 @@ export function note(id: string, title: string | null, fields: Partial<Note> = {
     ...fields,
   });
 }
+
+/** A date-time as the phone makes it for a new note: kept in the box as local time. */
+export const phoneDateTime = (...parts: [number, number, number, number, number]) =>
+  new LocalDateTime(...parts);
+
+export const isPhoneDateTime = (date: unknown): boolean => date instanceof LocalDateTime;
 
 export function setupNotesBoxes(): NotesBoxes {
   let directory: OpfsDocumentsDirectory | null = null;

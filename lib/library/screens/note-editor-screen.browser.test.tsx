@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { note, setupNotesBoxes } from '../../../test-support/notes-boxes.ts';
+import { isPhoneDateTime, note, setupNotesBoxes } from '../../../test-support/notes-boxes.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
-import { LocalDateTime } from '../../core/store/local-date-time.ts';
 import { noteAccentColors, noteColorText } from '../../core/text/note-colors.ts';
 import { parseHexColor } from '../../core/text/parse-hex-color.ts';
 import { NoteEditorScreen } from './note-editor-screen.tsx';
@@ -118,7 +117,7 @@ describe('a new note', () => {
     const [saved] = kept;
     expect(saved).toMatchObject({ note_title: 'Plastics', note_body: 'Ban them' });
     expect(saved?.note_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(saved?.created_at).toBeInstanceOf(LocalDateTime);
+    expect(isPhoneDateTime(saved?.created_at)).toBe(true);
     expect(saved?.created_at?.getTime()).toBe(first?.created_at?.getTime());
     const colour = saved?.note_color ?? '';
     expect(colour).toMatch(/^#[0-9a-f]{8}$/);

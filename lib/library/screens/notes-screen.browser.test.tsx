@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { note, setupNotesBoxes } from '../../../test-support/notes-boxes.ts';
+import { note, phoneDateTime, setupNotesBoxes } from '../../../test-support/notes-boxes.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
-import { LocalDateTime } from '../../core/store/local-date-time.ts';
 import { NotesScreen } from './notes-screen.tsx';
 
 const boxes = setupNotesBoxes();
@@ -107,7 +106,7 @@ describe('a note made on the phone', () => {
   test('shows its local day', async () => {
     await boxes.store(
       note('10000000-0000-4000-8000-000000000000', 'Made here', {
-        created_at: new LocalDateTime(2024, 4, 7, 23, 50),
+        created_at: phoneDateTime(2024, 4, 7, 23, 50),
       }),
     );
     await showNotes();

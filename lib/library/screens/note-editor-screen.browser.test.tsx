@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { isPhoneDateTime, note, setupNotesBoxes } from '../../../test-support/notes-boxes.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
-import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
+import { appNavigator, handleSystemBack, navigateTo } from '../../core/navigation/navigator.ts';
 import { noteAccentColors, noteColorText } from '../../core/text/note-colors.ts';
 import { parseHexColor } from '../../core/text/parse-hex-color.ts';
 import { NoteEditorScreen } from './note-editor-screen.tsx';
@@ -92,6 +92,13 @@ describe('a stored note', () => {
     await expect.element(menuEntry('Share')).toHaveAttribute('aria-current', 'true');
     await expect.element(menuEntry('Delete')).not.toHaveAttribute('aria-current');
     await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
+    expect(routes()).toEqual(['/NotesScreen', '/NoteEditorScreen']);
+
+    // The system back closes an open menu, not the editor under it.
+    await userEvent.click(button('Show menu'));
+    await expect.element(page.getByRole('menu')).toBeVisible();
+    expect(handleSystemBack()).toBe(true);
     await expect.element(page.getByRole('menu')).not.toBeInTheDocument();
     expect(routes()).toEqual(['/NotesScreen', '/NoteEditorScreen']);
   });

@@ -77,6 +77,8 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
 
   const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
   const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+  const notesPage = (page: Page) =>
+    page.getByRole('tabpanel', { name: 'Notes' }).getByRole('button', { name: 'Add' });
 
   test('no session: the welcome pager; a stored session of a known learner: the home shell after 3 s', async () => {
     const page = await openApp();
@@ -108,7 +110,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     await tab(page, 'Notes').click();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await heading(page, 'Notes').waitFor();
+    await notesPage(page).waitFor();
     expect(await tab(page, 'Notes').getAttribute('aria-selected')).toBe('true');
 
     // Every row with a page opens it; back shows the shell, drawer closed, the tab as it was.
@@ -124,7 +126,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
       await page.getByRole('button', { name: row, exact: true }).click();
       await heading(page, title as string).waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
-      await heading(page, 'Notes').waitFor();
+      await notesPage(page).waitFor();
       expect(await page.getByRole('navigation', { name: 'Menu' }).count()).toBe(0);
     }
 

@@ -9,9 +9,19 @@ import { registerAppPages } from '../routes.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
 import { HomeShell } from './home-shell.tsx';
 
+/** A tab that shows only its title, so that the shell is tested whatever the tabs' own pages read. */
+const standInTab = (name: string, title: string) => definePage(name, () => <h1>{title}</h1>);
+
 beforeAll(() => {
   applyAppTheme();
-  registerAppPages(appPageTable);
+  registerAppPages({
+    ...appPageTable,
+    HomeTab: standInTab('HomeTab', 'Home'),
+    LearnTab: standInTab('LearnTab', 'Learn'),
+    AiCenterScreen: standInTab('AiCenterScreen', 'Velai'),
+    VideosTab: standInTab('VideosTab', 'Videos'),
+    NotesScreen: standInTab('NotesScreen', 'Notes'),
+  });
 });
 afterEach(() => appNavigator.clear());
 

@@ -15,6 +15,7 @@ const article = (article_title: string, article_author: string) =>
 describe('articleDate', () => {
   test.each([
     ['the backend timestamp text', '2024-05-07T12:30:00+00:00', 'May 7, 2024'],
+    ['a timestamp with an offset: its UTC day', '2024-05-07T23:30:00-05:00', 'May 8, 2024'],
     ['a Date', new Date(2024, 0, 3, 12), 'Jan 3, 2024'],
     ['text that is no date', 'yesterday', ''],
     ['null', null, ''],

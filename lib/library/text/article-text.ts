@@ -1,17 +1,16 @@
 import type { Article } from '../../core/records/article.ts';
+import { yMMMdText } from '../../core/text/date-text.ts';
 
 const excerptLength = 100;
 
-const dateFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
-
 /**
- * The creation date as "May 7, 2024", in the phone's own time zone; empty when the row's value is
- * not a date-time, so one bad row cannot break the list.
+ * The creation date as "May 7, 2024", the day the backend's date-time holds; empty when the row's
+ * value is not a date-time, so one bad row cannot break the list.
  */
 export function articleDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && !(createdAt instanceof Date)) return '';
   const date = new Date(createdAt);
-  return Number.isNaN(date.getTime()) ? '' : dateFormat.format(date);
+  return Number.isNaN(date.getTime()) ? '' : yMMMdText(date);
 }
 
 /**

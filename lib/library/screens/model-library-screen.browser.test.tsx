@@ -110,19 +110,23 @@ describe('ModelLibraryScreen', () => {
 
   test('a model whose picture is missing keeps a tile with its name, and the tile opens the viewer', async () => {
     await screens.signIn();
+    let bareName = '';
     screens.network.editReply('/models', (rows) =>
-      (rows as { model_image: string }[]).map((row, index) =>
-        index === 1 ? { ...row, model_image: 'models/no-such-picture.png' } : row,
-      ),
+      (rows as { model_image: string; model_name: string }[]).map((row, index) => {
+        if (index !== 1) return row;
+        bareName = row.model_name;
+        return { ...row, model_image: 'models/no-such-picture.png' };
+      }),
     );
     await showPage(<ModelLibraryScreen />, '3D Library');
+    await expect.poll(() => tiles().length).toBe(seededNames.length);
     await expect.poll(() => document.querySelectorAll('.model-tile img').length).toBe(4);
     const bare = tiles()[1];
-    expect(bare?.textContent).toBe('Water Molecule');
+    expect(bare?.textContent).toBe(bareName);
     expect(bare?.querySelector('img')).toBeNull();
     expect(bare && getComputedStyle(bare).backgroundColor).toBe('rgba(255, 255, 255, 0.2)');
 
-    await userEvent.click(page.getByRole('button', { name: 'Water Molecule' }));
+    await userEvent.click(page.getByRole('button', { name: bareName }));
     await expect
       .poll(() => appNavigator.entries.map((entry) => entry.route))
       .toEqual(['/ModelLibraryScreen', '/ModelViewerScreen']);

@@ -2,8 +2,9 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 
 /** How far down, as a share of the sheet's height, a drag must bring it to close it. */
 const closingShare = 0.25;
-/** A quicker flick closes it from a shorter drag (pixels per millisecond). */
-const closingSpeed = 0.5;
+/** A flick closes it from a shorter drag: this fast (pixels per millisecond), at least this far. */
+const flickSpeed = 0.5;
+const flickDistance = 32;
 
 /**
  * The pointer-down handler of a sheet: a drag down moves it with the finger; let go far enough (or flicked) it closes,
@@ -30,8 +31,7 @@ export function dragToClose(close: () => void) {
       const speed = offset / Math.max(1, ended.timeStamp - startTime);
       const closes =
         ended.type === 'pointerup' &&
-        offset > 0 &&
-        (offset > element.offsetHeight * closingShare || speed > closingSpeed);
+        (offset > element.offsetHeight * closingShare || (offset >= flickDistance && speed > flickSpeed));
       element.style.transition = '';
       element.style.transform = '';
       if (closes) close();

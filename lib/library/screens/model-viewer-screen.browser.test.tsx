@@ -151,6 +151,7 @@ describe('ModelViewerScreen', () => {
       },
     ],
     ['a drag down', () => dragSheet(200)],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('the sheet closes with %s, leaving the viewer', async (_, closeSheet) => {
     const model = await animalCell();
     await openViewer(model);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { lazyView } from '../../core/navigation/lazy-page.tsx';
 import { useNavEntry } from '../../core/navigation/navigator-view.tsx';
 import { dragToClose } from './drag-to-close.ts';
@@ -10,7 +10,10 @@ const MarkdownBody = lazyView(async () => (await import('./markdown-body.tsx')).
 /** A model's Markdown description in a sheet from the bottom; back, a tap beside it or a drag down closes it. */
 export function ModelDescriptionSheet({ description, name }: { description: string; name: string }) {
   const { close } = useNavEntry();
+  const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  // Focus moves into the sheet, away from the button under the backdrop.
+  useEffect(() => sheet.current?.focus({ preventScroll: true }), []);
   // A text that fits leaves no scrolling to the finger, so a drag anywhere on it moves the sheet.
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -21,14 +24,19 @@ export function ModelDescriptionSheet({ description, name }: { description: stri
     if (element.firstElementChild) observer.observe(element.firstElementChild);
     fit();
     return () => observer.disconnect();
-  });
+  }, []);
   return (
     <div
+      ref={sheet}
+      tabIndex={-1}
       className="model-description-sheet"
       role="dialog"
       aria-modal="true"
       aria-label={name}
       onPointerDown={dragToClose(close)}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') close();
+      }}
     >
       <div ref={scroller} className="model-description-sheet-scroll" data-sheet-scroll>
         <MarkdownBody markdown={description} />

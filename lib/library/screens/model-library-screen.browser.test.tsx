@@ -31,15 +31,18 @@ describe('ModelLibraryScreen', () => {
   test('the seeded models as picture tiles in three columns, in the order of the list', async () => {
     await openWithAllTiles();
     await expect.poll(() => document.querySelectorAll('.model-tile img').length).toBe(seededNames.length);
-    const boxes = tiles().map((tile) => tile.getBoundingClientRect());
-    const [first, second, third, fourth] = boxes;
-    if (!first || !second || !third || !fourth) throw new Error('Five tiles expected');
-    expect(boxes.every((box) => Math.round(box.height) === 120)).toBe(true);
-    // Side by side, 15 apart, then the fourth under the first (all columns are equally high).
-    expect(Math.round(second.left - first.right)).toBe(15);
-    expect(Math.round(third.left - second.right)).toBe(15);
-    expect(Math.round(fourth.left)).toBe(Math.round(first.left));
-    expect(Math.round(fourth.top - first.bottom)).toBe(10);
+    // Placed anew once the tiles have replaced their placeholders and been measured.
+    const layout = () => {
+      const [first, second, third, fourth] = tiles().map((tile) => tile.getBoundingClientRect());
+      if (!first || !second || !third || !fourth) return null;
+      return {
+        height: Math.round(first.height),
+        columnGaps: [second.left - first.right, third.left - second.right].map(Math.round),
+        fourthUnderFirst: Math.round(fourth.left - first.left),
+        rowGap: Math.round(fourth.top - first.bottom),
+      };
+    };
+    await expect.poll(layout).toEqual({ height: 120, columnGaps: [15, 15], fourthUnderFirst: 0, rowGap: 10 });
     const name = tiles()[0]?.querySelector<HTMLElement>('.model-tile-name');
     expect(name && getComputedStyle(name).color).toBe('rgb(255, 255, 255)');
 

@@ -7,6 +7,7 @@ import { setBusyAfterFrame } from '../root/busy.ts';
 import { renderRoot } from '../root/render-root.tsx';
 import { registerAppPages } from '../routes.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
+import { PlaceholderPage } from '../views/placeholder-page.tsx';
 import { HomeShell } from './home-shell.tsx';
 
 /** A tab that shows only its title, so that the shell is tested whatever the tabs' own pages read. */
@@ -21,6 +22,8 @@ beforeAll(() => {
     AiCenterScreen: standInTab('AiCenterScreen', 'Velai'),
     VideosTab: standInTab('VideosTab', 'Videos'),
     NotesScreen: standInTab('NotesScreen', 'Notes'),
+    // The library's page without its fetch: this test has no backend.
+    ModelLibraryScreen: definePage('ModelLibraryScreen', () => <PlaceholderPage title="3D Library" back />),
   });
 });
 afterEach(() => appNavigator.clear());

@@ -29,7 +29,7 @@ export function DropdownFormField({
   return (
     <FormFieldFrame label={label} error={error} errorId={errorId}>
       <select
-        className="form-field-control"
+        className="outlined-field-input form-field-control"
         value={shown}
         data-empty={shown === '' || undefined}
         aria-label={label ?? inFieldLabel}

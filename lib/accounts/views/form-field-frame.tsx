@@ -25,7 +25,7 @@ export function FormFieldFrame({
           {label}
         </p>
       )}
-      <div className="form-field-frame" data-invalid={error !== null || undefined}>
+      <div className="outlined-field-box form-field-frame" data-invalid={error !== null || undefined}>
         {children}
       </div>
       {error !== null && (

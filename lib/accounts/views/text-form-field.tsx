@@ -29,7 +29,7 @@ export function TextFormField({
   return (
     <FormFieldFrame label={label} error={error} errorId={errorId}>
       <input
-        className="form-field-control"
+        className="outlined-field-input form-field-control"
         value={value}
         placeholder={focused && hint !== undefined ? hint : inFieldLabel}
         aria-label={label ?? inFieldLabel}

@@ -1,0 +1,25 @@
+import { navigateTo } from '../../core/navigation/navigator.ts';
+import type { Book } from '../../core/records/book.ts';
+import { BookDetailScreen } from '../lazy-pages.ts';
+import { CoverCard } from './storage-image-card.tsx';
+
+export const bookCardWidth = 125;
+export const bookCardHeight = 180;
+
+/**
+ * A book's cover; a tap opens its detail page (on that page itself the tap names the page already
+ * shown, so nothing happens). `gapBelow` adds the 15 the books grid leaves under each card.
+ */
+export function BookCard({ book, gapBelow = false }: { book: Book; gapBelow?: boolean }) {
+  return (
+    <div className="book-card" style={{ paddingBottom: gapBelow ? 15 : 0 }}>
+      <CoverCard
+        storagePath={book.book_icon}
+        width={bookCardWidth}
+        height={bookCardHeight}
+        label={book.book_name}
+        onTap={() => navigateTo(<BookDetailScreen book={book} />)}
+      />
+    </div>
+  );
+}

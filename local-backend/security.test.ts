@@ -246,10 +246,10 @@ describe('bad input is a 4xx, never a server error', () => {
 
   const deep = (depth: number) => `{"member_school":${'['.repeat(depth)}${']'.repeat(depth)}}`;
   test.each([
-    ['PATCH', () => `/members?member_id=eq.${me.memberId}`],
-    ['POST', () => '/publishers'],
-    ['POST', () => '/rpc/get_random_unit'],
-  ])('JSON nested 100 000 deep to %s %s is a 400', async (method, path) => {
+    ['PATCH', 'a member row', () => `/members?member_id=eq.${me.memberId}`],
+    ['POST', 'a table', () => '/publishers'],
+    ['POST', 'a procedure', () => '/rpc/get_random_unit'],
+  ])('JSON nested 100 000 deep in a %s to %s is a 400', async (method, _, path) => {
     const reply = await send(method, path(), deep(100_000), await tokenOf(me));
     expect(reply.status).toBe(400);
     expect(await reply.json()).toMatchObject({ code: 'PGRST102' });

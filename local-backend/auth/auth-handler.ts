@@ -228,11 +228,12 @@ async function idTokenGrant(input: Body, backend: Backend) {
       [sub],
     );
     let user = linked.rows[0] ? await userById(client, linked.rows[0].user_id) : null;
+    // Nobody proved the address to the development chooser: its identities make accounts of their
+    // own and never join one made another way (nor open one an older version joined them to).
     if (user) {
+      if (!(await madeByChooser(client, user.id, sub))) throw chooserCannotJoin();
       await addIdentity(client, user.id, 'google', sub, identityData);
     } else {
-      // Nobody proved the address to the development chooser: its identities make accounts of their
-      // own and never join one made another way.
       if (owner) throw chooserCannotJoin();
       user = await createUser(client, {
         email,
@@ -245,6 +246,16 @@ async function idTokenGrant(input: Body, backend: Backend) {
     }
     return startSession(client, issuerOf(backend), (await userById(client, user.id)) as UserRow, 'oauth');
   });
+}
+
+/** Whether this Google identity of the chooser is the account's only one: an account the chooser made. */
+async function madeByChooser(client: pg.ClientBase, userId: string, sub: string): Promise<boolean> {
+  const { rows } = await client.query<{ own: boolean }>(
+    `select coalesce(bool_and(provider = 'google' and provider_id = $2), false) as own
+       from auth.identities where user_id = $1`,
+    [userId, sub],
+  );
+  return rows[0]?.own === true;
 }
 
 const chooserCannotJoin = () =>
@@ -260,12 +271,7 @@ async function devGoogleToken(exchange: Exchange, backend: Backend) {
   const account = devGoogleAccountFor(input);
   const mayIssue = await asOwner(backend.pool, async (client) => {
     const user = await userByEmail(client, account.email);
-    if (!user) return true;
-    const { rows } = await client.query(
-      `select 1 from auth.identities where provider = 'google' and provider_id = $1 and user_id = $2`,
-      [account.sub, user.id],
-    );
-    return rows.length > 0;
+    return !user || madeByChooser(client, user.id, account.sub);
   });
   if (!mayIssue) throw chooserCannotJoin();
   return issueDevGoogleTokens(backend.keys.jwtSecret, devGoogleIssuer(backend), account, input.nonce);

@@ -103,6 +103,7 @@ describe("one learner and another learner's rows", () => {
 describe('members keep their own rules', () => {
   const otherSystem = content.academic_system?.find((s) => s.id !== system?.id);
   const otherLevel = content.academic_levels?.find((l) => l.academic_system === otherSystem?.id);
+  const primary = content.academic_levels?.find((l) => l.academic_system === system?.id && l !== level);
   const admin = () => clientFor(backend(), backend().serviceKey);
 
   test("complete_member_profile stores the account's own e-mail address, whatever it is given", async () => {
@@ -117,9 +118,12 @@ describe('members keep their own rules', () => {
   });
 
   test.each([
-    ['the system alone', () => ({ academic_system: otherSystem?.id })],
-    ['the level alone', () => ({ member_academic_level: otherLevel?.alevel_id })],
-  ])('a level of another system is refused when the update changes %s', async (_, change) => {
+    ['a level of another system', () => ({ member_academic_level: otherLevel?.alevel_id })],
+    [
+      'another system and another level of the old one',
+      () => ({ academic_system: otherSystem?.id, member_academic_level: primary?.alevel_id }),
+    ],
+  ])('an update that gives the member %s is refused', async (_, change) => {
     const { error, status } = await me.client
       .from('members')
       .update(change())

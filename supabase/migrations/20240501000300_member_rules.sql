@@ -1,12 +1,26 @@
--- Learners keep their own rules, whichever way a row is written: a member's academic level belongs
--- to the member's academic system, a member row carries its learner's own account address, and a
--- password is never longer than the 72 bytes bcrypt reads (a longer one would be cut silently).
+-- Learners keep their own rules, whichever way a row is written: the academic level a member row is
+-- given belongs to the row's academic system, a member row carries its learner's own account
+-- address, and a password is never longer than the 72 bytes bcrypt reads (it would be cut silently).
 
-alter table public.academic_levels
-  add constraint academic_levels_level_system_key unique (alevel_id, academic_system);
-alter table public.members
-  add constraint members_level_of_system_fkey foreign key (member_academic_level, academic_system)
-    references public.academic_levels (alevel_id, academic_system);
+-- A level written into a member row must be one of the row's system. Changing the system alone keeps
+-- the level the learner had (the app's change of system does that, and shows such a level as "N/A").
+create function public.check_member_level() returns trigger
+language plpgsql security definer set search_path = '' as $$
+begin
+  if (tg_op = 'INSERT' or new.member_academic_level is distinct from old.member_academic_level)
+     and not exists (select 1 from public.academic_levels l
+                     where l.alevel_id = new.member_academic_level
+                       and l.academic_system = new.academic_system) then
+    raise exception 'The academic level does not belong to the academic system' using errcode = '23503';
+  end if;
+  return new;
+end
+$$;
+revoke execute on function public.check_member_level() from public, anon, authenticated;
+
+create trigger member_level_of_its_system
+  before insert or update of member_academic_level, academic_system on public.members
+  for each row execute function public.check_member_level();
 
 -- `p_email` stays in the signature for the app's call; the address stored is the account's.
 create or replace function public.complete_member_profile(

@@ -152,4 +152,23 @@ describe("the development Google chooser, asked from a page on the app's address
     expect((await askFromPage(page, 'mint', demo)).status).toBe(422);
     await page.close();
   });
+
+  test('the chooser page says why it cannot sign in to a demo address held by a password account', async () => {
+    const admin = clientFor(backend, backend.serviceKey);
+    await admin.auth.admin.createUser({
+      email: 'amani.google@example.com',
+      password: 'owner-password',
+      email_confirm: true,
+    });
+    const page = await browser.newPage();
+    await page.goto(`${backend.url}/auth/v1/__dev/google?client_id=${backend.googleClientId}`);
+    await page.getByRole('button', { name: /Amani Wekesa/ }).click();
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toBe(
+        'This address already has an account made another way: sign in with its password or an e-mailed code.',
+      );
+    expect(await page.locator('#out').textContent()).toBe('');
+    await page.close();
+  });
 });

@@ -455,8 +455,7 @@ export async function handleAuth(exchange: Exchange, backend: Backend): Promise<
   } catch (error) {
     let failure: AuthError;
     if (error instanceof AuthError) failure = error;
-    else if (error instanceof BadJson)
-      failure = new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
+    else if (error instanceof BadJson) failure = new AuthError(400, 'bad_json', error.message);
     else if (error instanceof BodyTooLarge) failure = new AuthError(413, 'request_too_large', error.message);
     else if (isBadValue(error)) failure = validationFailed('The request holds a value that cannot be stored');
     else if (isDatabaseUnavailable(error)) {

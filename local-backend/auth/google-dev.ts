@@ -129,10 +129,10 @@ export function chooserPage(): string {
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:420px}
 h1{font-size:20px}p{color:#555}button{display:block;width:100%;text-align:left;padding:12px;margin:8px 0;
 border:1px solid #ccc;border-radius:8px;background:#fff;font-size:15px}button small{display:block;color:#666}
-pre{white-space:pre-wrap;word-break:break-all;font-size:11px}
+pre{white-space:pre-wrap;word-break:break-all;font-size:11px}#refused{color:#b3261e}
 </style></head>
 <body><h1>Choose an account</h1><p>Development sign-in: these are demo Google accounts of the local backend.</p>
-<div id="accounts"></div><button id="cancel">Cancel</button><pre id="out"></pre>
+<div id="accounts"></div><button id="cancel">Cancel</button><p id="refused" role="alert"></p><pre id="out"></pre>
 <script>
 const accounts = ${accounts};
 const query = new URLSearchParams(location.search);
@@ -153,7 +153,7 @@ for (const account of accounts) {
     const reply = await fetch('google/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     const answer = await reply.json();
     if (reply.ok) done(answer);
-    else document.getElementById('out').textContent = answer.msg || 'This account cannot sign in here.';
+    else document.getElementById('refused').textContent = answer.msg || 'This account cannot sign in here.';
   };
   document.getElementById('accounts').appendChild(button);
 }

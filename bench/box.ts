@@ -1,5 +1,7 @@
 // `npm run bench -- box`: the box store over Node fs, then in Chromium over the Origin Private
-// File System (the app's own storage), each against baselines measured in the same run.
+// File System (the app's own storage), each against baselines measured in the same run, and in the
+// same page against IndexedDB. Chromium runs on a profile on disk, as a phone's storage is: a default
+// context keeps its private file system in memory, where the figures say nothing about a phone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,21 +27,26 @@ async function inChromium(): Promise<string[]> {
     logLevel: 'error',
   });
   await server.listen();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const profile = mkdtempSync(join(tmpdir(), 'veltrim-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+  });
   try {
-    const page = await browser.newPage();
+    const page = await context.newPage();
     await page.goto(`${server.resolvedUrls?.local[0] ?? ''}bench/_box-opfs.html`);
     await page.waitForFunction(() => 'boxBench' in window, undefined, { timeout: 60_000 });
     return await page.evaluate(() => (window as unknown as { boxBench: Promise<string[]> }).boxBench);
   } finally {
-    await browser.close();
+    await context.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
 export default async function run(): Promise<void> {
   console.log('box store over Node fs');
   for (const line of await overNodeFs()) console.log(`  ${line}`);
-  console.log('box store in Chromium over the Origin Private File System');
+  console.log('box store in Chromium over the Origin Private File System, profile on disk');
   for (const line of await inChromium()) console.log(`  ${line}`);
 }

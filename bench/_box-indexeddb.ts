@@ -73,7 +73,7 @@ type Contender = (round: number) => Promise<void>;
 async function race(rounds: number, ours: Contender, theirs: Contender): Promise<[number, number]> {
   const times: [number[], number[]] = [[], []];
   for (let round = -1; round < rounds; round++) {
-    const order: [Contender, number][] =
+    const order: [Contender, 0 | 1][] =
       round % 2 === 0
         ? [
             [ours, 0],

@@ -1,0 +1,28 @@
+// The backend client made with its code loaded on first use: the splash draws without it, and it
+// loads while the splash holds (the sign-in routing's first look at the session awaits it).
+import type { SupabaseClientOptions } from '@supabase/supabase-js';
+import { backendClient, setBackendClient, type BackendClient } from './backend-client.ts';
+import { deferredObject } from './deferred-object.ts';
+
+export function deferredBackendClient(
+  url: string,
+  anonKey: string,
+  options: SupabaseClientOptions<'public'>,
+): BackendClient {
+  const standIn: BackendClient = deferredObject(async () => {
+    const { createClient } = await import('@supabase/supabase-js');
+    const made = createClient(url, anonKey, options);
+    // Later reads get the client itself; values kept from the stand-in go on working through it.
+    if (isCurrent(standIn)) setBackendClient(made);
+    return made;
+  });
+  return standIn;
+}
+
+function isCurrent(candidate: BackendClient): boolean {
+  try {
+    return backendClient() === candidate;
+  } catch {
+    return false;
+  }
+}

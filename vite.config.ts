@@ -2,11 +2,20 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serveAssetImages } from './scripts/vite-asset-images.ts';
 import { copySecretsAsset } from './scripts/vite-secrets-asset.ts';
+import { preloadFirstLoad } from './scripts/vite-first-load.ts';
 
 export default defineConfig({
   root: '.',
   publicDir: false,
-  plugins: [react(), serveAssetImages(), copySecretsAsset()],
+  plugins: [
+    react(),
+    serveAssetImages(),
+    copySecretsAsset(),
+    preloadFirstLoad({
+      workers: ['opfs-worker'],
+      fonts: ['urbanist-latin-800-normal', 'open-sans-latin-600-normal'],
+    }),
+  ],
   server: {
     host: '127.0.0.1',
     strictPort: false,
@@ -25,7 +34,13 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
-  build: { target: 'es2022', outDir: 'dist', sourcemap: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    sourcemap: true,
+    // The first screens' icon font rides in the first style sheet, whatever its size.
+    assetsInlineLimit: (file) => (file.endsWith('/material-icons-first.woff2') ? true : undefined),
+  },
   resolve: {
     alias: { '@lit/react': new URL('./node_modules/@lit/react/index.js', import.meta.url).pathname },
   },

@@ -15,6 +15,8 @@ export interface ProbeResult {
   picturePaint: number | null;
   /** When the app's own code put its splash page in place (the HTML may hold one before). */
   splashBuilt: number | null;
+  /** When the welcome pager was put in place. */
+  pagerBuilt: number | null;
   /** Frames checked, and the icons found drawn empty in them. */
   frames: number;
   emptyIcons: IconFault[];
@@ -26,6 +28,7 @@ export function startupProbe(windowMs: number): void {
     logoPaint: null,
     picturePaint: null,
     splashBuilt: null,
+    pagerBuilt: null,
     frames: 0,
     emptyIcons: [],
     blankPaint: null,
@@ -33,7 +36,7 @@ export function startupProbe(windowMs: number): void {
   (window as unknown as { startupProbe: ProbeResult }).startupProbe = result;
 
   const timed: [string, string][] = [
-    ['img.splash-logo', 'logo'],
+    ['img.splash-logo, img.boot-splash-logo', 'logo'],
     ['img.welcome-page-picture', 'picture'],
   ];
   const mark = (node: Node) => {
@@ -44,6 +47,8 @@ export function startupProbe(windowMs: number): void {
           element.setAttribute('elementtiming', name);
       }
     }
+    if (result.pagerBuilt === null && (node.matches('.page-view') || node.querySelector('.page-view')))
+      result.pagerBuilt = performance.now();
     if (document.readyState !== 'loading' && result.splashBuilt === null) {
       if (node.matches('.splash-screen') || node.querySelector('.splash-screen'))
         result.splashBuilt = performance.now();

@@ -86,7 +86,11 @@ interface Load extends ProbeResult {
 
 /** Opens `url` on a fresh profile under the throttling; waits until `done` holds in the page. */
 async function load(browser: Browser, url: string, done: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: phoneViewport, colorScheme: 'light' });
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    colorScheme: 'light',
+  });
   try {
     await context.addInitScript({ content: probeScript });
     const page = await context.newPage();
@@ -222,6 +226,9 @@ export default async function run(): Promise<void> {
 
       if (process.argv.includes('--requests')) {
         const one = app[Math.floor(app.length / 2)];
+        console.log(
+          `  one load: splash built ${seconds(one?.splashBuilt ?? NaN)}, pager built ${seconds(one?.pagerBuilt ?? NaN)}`,
+        );
         for (const request of one?.requests ?? []) console.log(`  ${seconds(request.at)}  ${request.path}`);
       }
     } finally {

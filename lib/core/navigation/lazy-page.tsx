@@ -1,5 +1,5 @@
 // Pages whose code loads when first shown, so the first screen carries only what it needs.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadingView } from '../views/loading-view.tsx';
 import { definePage, type PageComponent, type PageOptions } from './page.ts';
 
@@ -33,13 +33,21 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): ((props: P) => ReactNode) & Preloadable {
-  const loadComponent = loadOnce(load);
+  let loaded: ComponentType<P> | null = null;
+  const loadComponent = loadOnce(async () => (loaded = await load()));
   const Loaded = lazy(async () => ({ default: await loadComponent() }));
-  const LazyView = (props: P) => (
-    <Suspense fallback={fallback}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  const LazyView = (props: P) => {
+    // Code already loaded (preloaded) is drawn at once: a lazy component suspends on its first
+    // render even then, and React holds back the retry for a moment. Chosen once per view, so that
+    // a view never changes its type under its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
   return Object.assign(LazyView, { preload: () => loadComponent().then(() => undefined) });
 }
 

@@ -31,6 +31,8 @@ const language: WelcomePageContent = {
 
 export interface IntroPageProps {
   currentIndex: number;
+  /** Whether the page is shown or next to the one shown. */
+  nearby: boolean;
   onNext: () => void;
   /** Absent on the first page, which has no back arrow. */
   onPrevious?: () => void;
@@ -40,12 +42,14 @@ export interface IntroPageProps {
 function IntroPage({
   content,
   currentIndex,
+  nearby,
   onNext,
   onPrevious,
 }: IntroPageProps & { content: WelcomePageContent }) {
   return (
     <WelcomePageLayout
       {...content}
+      nearby={nearby}
       controls={
         <div className="welcome-page-row">
           <PageDots count={welcomePageCount} current={currentIndex} />

@@ -2,20 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serveAssetImages } from './scripts/vite-asset-images.ts';
 import { copySecretsAsset } from './scripts/vite-secrets-asset.ts';
-import { preloadFirstLoad } from './scripts/vite-first-load.ts';
+import { preloadWorkers } from './scripts/vite-preload-workers.ts';
 
 export default defineConfig({
   root: '.',
   publicDir: false,
-  plugins: [
-    react(),
-    serveAssetImages(),
-    copySecretsAsset(),
-    preloadFirstLoad({
-      workers: ['opfs-worker'],
-      fonts: ['urbanist-latin-800-normal', 'open-sans-latin-600-normal'],
-    }),
-  ],
+  plugins: [react(), serveAssetImages(), copySecretsAsset(), preloadWorkers(['opfs-worker'])],
   server: {
     host: '127.0.0.1',
     strictPort: false,

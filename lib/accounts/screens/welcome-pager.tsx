@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrame } from '../../core/navigation/after-frame.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import { preloadSignInPages } from '../account-pages.ts';
 import { PageController } from '../views/pager/page-controller.ts';
@@ -11,6 +12,8 @@ import {
 } from '../views/welcome/intro-pages.tsx';
 import { WelcomePage } from '../views/welcome/welcome-page.tsx';
 
+export { preloadFirstWelcomePage } from '../views/welcome/preload-first-welcome-page.ts';
+
 /** What a signed-out learner sees: three introduction pages, then the way in. */
 export const WelcomePager = definePage('WelcomePager', function WelcomePager() {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -22,7 +25,8 @@ export const WelcomePager = definePage('WelcomePager', function WelcomePager() {
   };
   const nearby = (index: number) => index <= furthest + 1;
   const [controller] = useState(() => new PageController(welcomePageCount));
-  useEffect(preloadSignInPages, []);
+  // After the first frame: the pager is drawn before the sign-in pages' code is asked for.
+  useEffect(() => afterFrame(preloadSignInPages), []);
   const { nextPage: onNext, previousPage: onPrevious } = controller;
   return (
     <PageView controller={controller} current={currentIndex} onPageChanged={onPageChanged}>

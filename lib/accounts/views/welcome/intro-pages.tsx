@@ -29,6 +29,9 @@ const language: WelcomePageContent = {
   picture: 'assets/images/welcome3.png',
 };
 
+/** The picture of the pager's first page. */
+export const firstWelcomePicture = resources.picture;
+
 export interface IntroPageProps {
   currentIndex: number;
   /** Whether the page is shown or next to the one shown. */

@@ -7,6 +7,11 @@ import './welcome-page-layout.css';
 const titleStyle = urbanist(32, 800);
 const textStyle = openSans(17, 600);
 
+/** The faces the pages' texts are set in, as `document.fonts.load` takes them. */
+export const welcomePageFaces = [titleStyle, textStyle].map(
+  (style) => `${String(style.fontWeight)} ${String(style.fontSize)}px ${String(style.fontFamily)}`,
+);
+
 export interface WelcomePageContent {
   background: number;
   title: string;

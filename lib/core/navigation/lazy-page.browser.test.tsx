@@ -31,3 +31,13 @@ test('the page loads when first shown, under its own route, with the loader mean
   expect(load).toHaveBeenCalledTimes(2);
   expect(logged).toHaveBeenCalledTimes(1);
 });
+
+test('a page whose code is already loaded is drawn in the first frame, with no loader before it', async () => {
+  const LazyNotes = lazyPage('NotesScreen', async () => Notes);
+  await LazyNotes.preload();
+  await render(<NavigatorView />);
+  navigateTo(<LazyNotes filter="physics" />);
+  await new Promise(requestAnimationFrame);
+  expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  expect(page.getByText('Notes physics').query()).not.toBeNull();
+});

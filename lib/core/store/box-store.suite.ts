@@ -524,6 +524,23 @@ export function boxStoreSuite(factory: DirectoryFactory): void {
       }
     });
 
+    // A byte list of n bytes under a one-letter key makes a frame of n + 16 bytes.
+    test.each([-5, -1, 0, 1, 2, 3, 4, 5])(
+      'a frame %i bytes longer than a read piece opens and reads whole, and so do the frames around it',
+      async (over) => {
+        const value = new Uint8Array(scanChunkBytes + over - 16).map((_, i) => i % 253);
+        const box = await newStore(directory).openLazyBox('edge_box');
+        await box.putAll({ a: 'before', b: value, c: 'after' });
+        await box.close();
+        const again = await newStore(directory).openLazyBox('edge_box');
+        expect(again.keys()).toEqual(['a', 'b', 'c']);
+        expect(await again.get('a')).toBe('before');
+        expect(sameBytes((await again.get('b')) as Uint8Array, value)).toBe(true);
+        expect(await again.get('c')).toBe('after');
+        expect(debug).not.toHaveBeenCalled();
+      },
+    );
+
     test('a write is seen at once: its key by every call, its value by the reads that follow it', async () => {
       const box = await newStore(directory).openLazyBox<string>('seen_box');
       const writes = [box.put('k', 'one'), box.put('gone', 'x')];

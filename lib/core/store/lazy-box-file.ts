@@ -74,7 +74,7 @@ export async function scanBoxFile(file: OpenFile, registry: TypeRegistry): Promi
     const frame =
       length <= scanChunkBytes
         ? await checkSmallFrame(window, offset, length)
-        : await checkLargeFrame(file, registry, offset, length);
+        : await checkLargeFrame(window, file, registry, offset, length);
     if (!frame) break;
     const { key, deleted } = frame;
     const live = frames.get(key);
@@ -98,16 +98,26 @@ async function checkSmallFrame(window: FileWindow, offset: number, length: numbe
   return window.check(offset, length);
 }
 
-/** The checksum piece by piece; a byte list is checked by its count, any other value decoded. */
-async function checkLargeFrame(file: OpenFile, registry: TypeRegistry, offset: number, length: number) {
+/**
+ * The checksum piece by piece, the first piece being the window's; a byte list is checked by its
+ * count, any other value decoded.
+ */
+async function checkLargeFrame(
+  window: FileWindow,
+  file: OpenFile,
+  registry: TypeRegistry,
+  offset: number,
+  length: number,
+) {
+  const head = await window.view(offset, scanChunkBytes);
   const checksumAt = offset + length - checksumBytes;
-  let crc = 0;
-  for (let at = offset; at < checksumAt; at += scanChunkBytes) {
+  const inHead = Math.min(head.length, checksumAt - offset);
+  let crc = crc32(head, 0, inHead);
+  for (let at = offset + inHead; at < checksumAt; at += scanChunkBytes) {
     const piece = await file.read(at, Math.min(scanChunkBytes, checksumAt - at));
     crc = crc32(piece, 0, piece.length, crc);
   }
   if (crc !== uint32At(await file.read(checksumAt, checksumBytes), 0)) return null;
-  const head = await file.read(offset, frameHeadBytes);
   const { key, valueAt } = readFrameHead(head, length);
   if (head[valueAt] !== ValueKind.byteList) {
     return new FrameDecoder(await file.read(offset, length), registry).check(0, length);

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
@@ -42,6 +42,22 @@ describe('file_storage', () => {
     }
     expect(await storage.has('books/biology.pdf')).toBe(true);
     expect(await storage.read('books/chemistry.pdf')).toBeUndefined();
+  });
+
+  test('a stored file reads back the same bytes after a compaction moved it, and after a reopening', async () => {
+    const storage = await FileStorage.open();
+    await storage.startWrite('books/biology.pdf', book);
+    // Pictures stored again and again: their dead frames bring on a compaction.
+    for (let i = 0; i < 62; i++) await storage.startWrite('covers/biology.png', new Uint8Array([i]));
+    await storage.whenWritesSettled();
+    const { size } = statSync(join(folder, boxFile));
+    expect(size).toBeLessThan(book.length + 100);
+    expect(sameBytes((await storage.read('books/biology.pdf')) as Uint8Array, book)).toBe(true);
+    expect(await storage.read('covers/biology.png')).toEqual(new Uint8Array([61]));
+    await (await boxStore.openLazyBox(fileStorageBoxName)).close();
+    const reopened = await FileStorage.open();
+    expect(sameBytes((await reopened.read('books/biology.pdf')) as Uint8Array, book)).toBe(true);
+    expect(await reopened.read('covers/biology.png')).toEqual(new Uint8Array([61]));
   });
 
   test('a stored file read and then transferred away, as a PDF viewer does, reads whole again', async () => {

@@ -77,8 +77,7 @@ export async function scanBoxFile(file: OpenFile, registry: TypeRegistry): Promi
         : await checkLargeFrame(window, file, registry, offset, length);
     if (!frame) break;
     const { key, deleted } = frame;
-    const live = frames.get(key);
-    if (live) deadFrames++;
+    if (frames.has(key)) deadFrames++;
     if (deleted) {
       frames.delete(key);
       entries.delete(key);

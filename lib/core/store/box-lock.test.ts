@@ -61,13 +61,13 @@ describe('the box lock across processes', { timeout: 20_000 }, () => {
   });
 
   test(
-    'eight processes taking over stale locks 1,200 times: never two holders',
+    'eight processes taking over stale locks 2,400 times: never two holders',
     { timeout: 120_000 },
     async () => {
       const folder = mkdtempSync(join(tmpdir(), 'veltrim-lock-'));
       const gone = spawnSync(process.execPath, ['-e', '']).pid;
       const runs = Array.from({ length: 8 }, () => {
-        const child = spawn(process.execPath, ['--import', 'tsx', contender, folder, '150', String(gone)], {
+        const child = spawn(process.execPath, ['--import', 'tsx', contender, folder, '300', String(gone)], {
           stdio: ['ignore', 'pipe', 'inherit'],
         });
         children.push(child);

@@ -1,6 +1,6 @@
 // What the Learn tab's three shelves share: the frame with its title and "View All ->", the row of
 // cards with its placeholders, and the error and empty boxes.
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import type { FetchPerBuild } from '../controllers/use-fetch-per-build.ts';
 import { urbanist } from '../../core/theme/text-styles.ts';
 import { SkeletonLine } from '../../core/views/skeleton-line.tsx';
@@ -45,9 +45,9 @@ export function ShelfRow({
   return (
     <div className="shelf-row">
       {placeholderHeight === undefined
-        ? children
+        ? Children.map(children, (card) => <div className="shelf-item">{card}</div>)
         : [0, 1, 2, 3, 4].map((index) => (
-            <div key={index} className="shelf-placeholder">
+            <div key={index} className="shelf-item shelf-placeholder">
               <SkeletonLine height={placeholderHeight} />
             </div>
           ))}

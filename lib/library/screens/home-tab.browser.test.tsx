@@ -14,6 +14,8 @@ import {
 } from '../../../test-support/library-tabs.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { required } from '../../../test-support/required.ts';
+import { loadFeaturedArticle } from '../../core/featured/featured-content-service.ts';
+import { refreshFeaturedOfTheDay } from '../../core/featured/refresh-featured-of-the-day.ts';
 import { navigateTo } from '../../core/navigation/navigator.ts';
 import { Article } from '../../core/records/article.ts';
 import type { Book } from '../../core/records/book.ts';
@@ -132,6 +134,27 @@ describe('HomeTab', () => {
 
     await settled();
     await page.screenshot({ path: `../../../e2e/screenshots/home-tab-${currentBrightness()}.png` });
+  });
+
+  test('the pair the sign-in routing chose: a seeded unit and, once fetched, a seeded article', async () => {
+    const { client } = await signInDemoLearner(screens);
+    await refreshFeaturedOfTheDay();
+    await showShell();
+    const { data: units } = await client.from('units').select('unit_name');
+    const { data: articles } = await client.from('articles').select('article_title');
+    const topic = page.getByRole('region', { name: 'Topic of the day' });
+    await expect.element(topic).toBeVisible();
+    expect((units ?? []).map((unit) => unit.unit_name)).toContain(
+      topic.getByRole('heading').element().textContent,
+    );
+    // The article comes in the background; the cards read the box again when the page is shown again.
+    await expect.poll(async () => (await loadFeaturedArticle()).article_title).toBeTruthy();
+    await userEvent.click(page.getByRole('button', { name: 'Watch' }));
+    await userEvent.click(page.getByRole('button', { name: 'Back' }));
+    const articleTitle = () =>
+      document.querySelector('.for-you-article .for-you-card-clamped')?.textContent ?? null;
+    await expect.poll(articleTitle).not.toBeNull();
+    expect((articles ?? []).map((article) => article.article_title)).toContain(articleTitle());
   });
 
   test('"Read" pushes the reader for the unit\'s book at its bookmark', async () => {

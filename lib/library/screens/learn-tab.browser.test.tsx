@@ -194,6 +194,8 @@ describe('the shelves', () => {
     }
     expect(inShelf(title, '.shelf-placeholder')).toHaveLength(0);
 
+    // The snack bar lies over the lowest shelf; a learner waits for it or taps beside it.
+    hideCurrentToast();
     screens.network.reset();
     const release = screens.network.hold(path);
     await userEvent.click(errorBox);

@@ -1,6 +1,7 @@
 // Browser tests of the home and learn tabs: the onboarded demo learner signed in, the member stored
 // as the sign-in routing leaves it, and the featured pair of the day put in place.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { afterEach } from 'vitest';
 import { dayText } from '../lib/core/featured/day-text.ts';
 import { featuredBoxName } from '../lib/core/featured/featured-content-service.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
@@ -76,4 +77,17 @@ export async function settled() {
     .getAnimations()
     .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
   await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+}
+
+/**
+ * After each test, waits (10 s at most) until no placeholder is left, so that the tabs' fetches and
+ * pictures have ended before the harness takes the test's folder of boxes away. Register it after
+ * the harness: the later hook runs first.
+ */
+export function letTabsSettleAfterEach() {
+  afterEach(async () => {
+    const until = Date.now() + 10_000;
+    while (document.querySelector('.skeleton-line') && Date.now() < until)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }

@@ -404,23 +404,6 @@ export function boxStoreSuite(factory: DirectoryFactory): void {
       expect(again.length).toBe(0);
     });
 
-    test('given another folder, the store forgets the old one: open boxes and one still opening', async () => {
-      const store = newStore(directory);
-      const other = await factory.fresh();
-      const old = await store.openBox<string>('moved_box');
-      await old.put('k', 'in the old folder');
-      const stillOpening = store.openBox<string>('late_box');
-      store.init(other);
-      await expect(stillOpening).rejects.toThrow('given up since');
-      const moved = await store.openBox<string>('moved_box');
-      expect(moved).not.toBe(old);
-      expect(moved.length).toBe(0);
-      const late = await store.openBox<string>('late_box');
-      await late.put('k', 'in the new folder');
-      const boxFiles = (await other.listFiles()).filter((file) => file.extension === boxExtension);
-      expect(boxFiles.map((file) => file.baseName).sort()).toEqual(['late_box', 'moved_box']);
-    });
-
     test('a box file written by an earlier version keeps loading', async () => {
       await writeFile(directory, `legacy_box${boxExtension}`, await factory.fixture('legacy.box'));
       const box = await reopen('legacy_box');

@@ -31,15 +31,8 @@ export class BoxStore {
     return this.registry;
   }
 
-  /**
-   * Sets the directory that holds the box files. Boxes of a directory given before are forgotten,
-   * and one still being opened there is not kept, so that nothing of the old folder is read or
-   * written through the new one.
-   */
+  /** Sets the directory that holds the box files. */
   init(directory: DocumentsDirectory): void {
-    if (directory === this.directory) return;
-    this.open.clear();
-    this.opening.clear();
     this.directory = directory;
   }
 
@@ -56,11 +49,8 @@ export class BoxStore {
     if (open) return Promise.resolve(open as Box<T>);
     let opening = this.opening.get(boxName);
     if (!opening) {
-      const started: Promise<Box<unknown>> = this.openNow(boxName).finally(() => {
-        if (this.opening.get(boxName) === started) this.opening.delete(boxName);
-      });
-      this.opening.set(boxName, started);
-      opening = started;
+      opening = this.openNow(boxName).finally(() => this.opening.delete(boxName));
+      this.opening.set(boxName, opening);
     }
     return opening as Promise<Box<T>>;
   }
@@ -108,8 +98,6 @@ export class BoxStore {
         console.debug('Recovering corrupted box.');
         await file.truncate(loaded.end);
       }
-      if (this.directory !== directory)
-        throw new Error(`The box "${name}" was opened in a folder given up since.`);
       const files = { directory, boxFile, compactionFile, file, lock };
       const box: Box<unknown> = new Box(name, files, this.registry, loaded, () => {
         if (this.open.get(name) === box) this.open.delete(name);

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
   demoLearner,
+  letTabsSettleAfterEach,
   forgetFeaturedDay,
   routes,
   seededUnitOfABook,
@@ -27,6 +28,7 @@ import { currentBrightness } from '../../core/theme/brightness.ts';
 import { monthDayText } from '../text/home-text.ts';
 
 const screens = setupAccountScreens();
+letTabsSettleAfterEach();
 
 // 100 characters.
 const hundred =

@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { routes, settled, signInDemoLearner, topProps } from '../../../test-support/library-tabs.ts';
+import {
+  letTabsSettleAfterEach,
+  routes,
+  settled,
+  signInDemoLearner,
+  topProps,
+} from '../../../test-support/library-tabs.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { required } from '../../../test-support/required.ts';
 import { navigateTo } from '../../core/navigation/navigator.ts';
@@ -13,6 +19,7 @@ import { hideCurrentToast } from '../../core/views/toast.ts';
 import { LearnTab } from './learn-tab.tsx';
 
 const screens = setupAccountScreens();
+letTabsSettleAfterEach();
 
 type Row = Record<string, unknown>;
 

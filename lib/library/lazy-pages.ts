@@ -44,3 +44,11 @@ export const PaperHelpChatScreen = lazyPage<PaperHelpChatScreenProps>(
   'PaperHelpChatScreen',
   async () => (await import('../assistant/screens/paper-help-chat-screen.tsx')).PaperHelpChatScreen,
 );
+export const ArticlesScreen = lazyPage(
+  'ArticlesScreen',
+  async () => (await import('./screens/articles-screen.tsx')).ArticlesScreen,
+);
+export const ModelLibraryScreen = lazyPage(
+  'ModelLibraryScreen',
+  async () => (await import('./screens/model-library-screen.tsx')).ModelLibraryScreen,
+);

@@ -43,3 +43,9 @@ test('written bytes move to the worker as one copy of their own, not cloned agai
   await file.close();
   directory.terminate();
 });
+
+test('once the directory is closed, a call fails at once instead of waiting for ever', async () => {
+  const directory = await fresh();
+  directory.terminate();
+  await expect(directory.exists('book.box')).rejects.toThrow('The documents directory was closed.');
+});

@@ -13,6 +13,8 @@ export type WorkerReply =
 
 export class WorkerCalls<R> {
   private nextId = 1;
+  /** Why the worker was stopped; a call after that fails at once instead of waiting for ever. */
+  private stopped: string | null = null;
   private readonly pending = new Map<
     number,
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
@@ -31,6 +33,7 @@ export class WorkerCalls<R> {
 
   /** `transfer`: buffers of the request that move to the worker instead of being copied. */
   call<T>(request: R, transfer: Transferable[] = []): Promise<T> {
+    if (this.stopped !== null) return Promise.reject(new Error(this.stopped));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -38,8 +41,9 @@ export class WorkerCalls<R> {
     });
   }
 
-  /** Stops the worker; the calls still waiting fail with `reason`. */
+  /** Stops the worker; the calls still waiting, and every later one, fail with `reason`. */
   terminate(reason: string): void {
+    this.stopped = reason;
     this.worker.terminate();
     for (const call of this.pending.values()) call.reject(new Error(reason));
     this.pending.clear();

@@ -53,6 +53,13 @@ describe('GeminiChatClient', () => {
     await expect(sending).rejects.not.toThrow(/secret-key/);
   });
 
+  test('an address that cannot even be parsed fails without naming it or the key', async () => {
+    const client = new GeminiChatClient({ apiKey: 'secret-key', baseUrl: 'http://[not-an-address' });
+    const sending = client.sendTurns(turns);
+    await expect(sending).rejects.toThrow();
+    await expect(sending).rejects.not.toThrow(/secret-key/);
+  });
+
   test('a reply that never comes fails at its deadline, without naming the key', async () => {
     gemini.reply = 'hold';
     const client = new GeminiChatClient({ apiKey: 'secret-key', baseUrl: gemini.url(), timeoutMs: 200 });

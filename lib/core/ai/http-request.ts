@@ -65,11 +65,22 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   } catch (error) {
     if (abort.signal.aborted)
       throw new HttpTimeoutError(`No reply within ${+(request.timeoutMs / 1000).toFixed(1)} s.`);
-    // A network failure's own text ("Failed to fetch"), never the address.
-    throw new Error(error instanceof Error ? error.message : 'The request could not be sent.');
+    // The failure's own text ("Failed to fetch") without the address, which may hold the key; the
+    // caught failure is left behind for the same reason.
+    // eslint-disable-next-line preserve-caught-error
+    throw new Error(
+      withoutAddress(error instanceof Error ? error.message : 'The request could not be sent.', request.url),
+    );
   } finally {
     clearTimeout(timer);
   }
+}
+
+function withoutAddress(message: string, url: string): string {
+  return message
+    .split(url)
+    .join('<address>')
+    .replace(/([?&]key=)[^&\s]*/g, '$1<key>');
 }
 
 /** Sends the request; a status outside 200 to 299 fails with `HttpStatusError`. */

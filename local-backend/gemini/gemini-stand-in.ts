@@ -7,7 +7,13 @@ import { checkContents } from './content-checks.ts';
 import { developmentAnswer, directiveIn, unsafeMarkdownAnswer } from './dev-answers.ts';
 import { defaultPageSize, FileService } from './file-service.ts';
 import { loadGeminiKeys, projectOf } from './gemini-keys.ts';
-import { RequestLog, summariseBody, type GeminiRequestRecord, type GeminiRoute } from './request-log.ts';
+import {
+  projectTag,
+  RequestLog,
+  summariseBody,
+  type GeminiRequestRecord,
+  type GeminiRoute,
+} from './request-log.ts';
 
 export interface GeminiStandIn {
   /** The base address the app is configured with (`gemini_base_url`). */
@@ -196,6 +202,7 @@ export async function startGeminiStandIn(options: { dataDir: string; port: numbe
       record.problems.push('The header x-goog-upload-header-content-length must be the byte count');
     const file = (body as { file?: Record<string, unknown> } | null)?.file;
     const displayName = file?.display_name ?? file?.displayName;
+    if (typeof displayName === 'string') record.displayName = displayName;
     if (typeof displayName !== 'string')
       record.problems.push('The body must be {"file": {"display_name": ...}}');
     refuseIfProblems(exchange);
@@ -218,6 +225,8 @@ export async function startGeminiStandIn(options: { dataDir: string; port: numbe
     const id = url.searchParams.get('upload_id') ?? '';
     const session = files.session(id);
     if (!session) throw new Refusal(404, 'NOT_FOUND', 'No such upload.');
+    record.project = projectTag(session.project);
+    record.displayName = session.displayName;
     if (header(req, 'x-goog-upload-offset') !== '0')
       record.problems.push('The header x-goog-upload-offset must be "0"');
     if (header(req, 'x-goog-upload-command')?.toLowerCase() !== 'upload, finalize')
@@ -269,6 +278,7 @@ export async function startGeminiStandIn(options: { dataDir: string; port: numbe
       path: url.pathname,
       query,
       route,
+      ...(key.project ? { project: projectTag(key.project) } : {}),
       ...(model ? { model } : {}),
       key: key.place,
       keyAccepted: key.project !== null,

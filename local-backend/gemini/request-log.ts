@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 // What the stand-in received, for tests and people: every request as it came (the key's place,
 // never the key), what the stand-in answered and the problems it found in it.
 
@@ -11,7 +12,11 @@ export interface GeminiRequestRecord {
   /** The query's parameters, the key left out. */
   query: Record<string, string>;
   route: GeminiRoute;
+  /** Which project (API key) it came for: the first 12 hex digits of the key's SHA-256, never the key. */
+  project?: string;
   model?: string;
+  /** The file's display name, for the upload's start and its bytes. */
+  displayName?: string;
   /** Where the key came: the query parameter `key`, the header "x-goog-api-key", both, or none. */
   key: 'query' | 'header' | 'both' | 'none';
   keyAccepted: boolean;
@@ -26,6 +31,10 @@ export interface GeminiRequestRecord {
 }
 
 const kept = 500;
+
+/** The tag of a project in the log. */
+export const projectTag = (key: string): string =>
+  createHash('sha256').update(key).digest('hex').slice(0, 12);
 
 export class RequestLog {
   private readonly records: GeminiRequestRecord[] = [];

@@ -9,6 +9,7 @@ import { LocalDateTime } from '../../core/store/local-date-time.ts';
 import { askGeminiWithImage } from '../ai/ask-gemini-with-image.ts';
 import { documentClientFromSecrets } from '../ai/document-client-for.ts';
 import { saveChatSession } from '../sessions/chat-session-store.ts';
+import { lastSegment } from '../text/chat-text.ts';
 import { browserAttachmentPickers, type AttachmentPickers } from './attachment-pickers.ts';
 
 export const suggestedPrompts = [
@@ -16,9 +17,6 @@ export const suggestedPrompts = [
   'Main causes and consequences of the American Civil War?',
   'Explain the difference between velocity and acceleration',
 ] as const;
-
-/** The part of a path after its last "/". */
-export const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 const newSession = () =>
   new ChatSession({ id: crypto.randomUUID(), date: null, title: null, velcontents: [] });
@@ -182,6 +180,20 @@ export class AiChatController {
       }),
     );
   }
+
+  /** The input field's text, as the learner types it or a suggestion puts it there. */
+  readonly typeQuestion = (text: string): void => {
+    this.inputController.value = text;
+  };
+
+  readonly removeAttachedImage = (): void => {
+    this.attachedImage.value = null;
+  };
+
+  /** The file's bytes go; its name stays, as later exchanges of the screen record it. */
+  readonly removeAttachedFile = (): void => {
+    this.attachedFileBytes.value = null;
+  };
 
   /** Shows a saved session and goes on with it. */
   readonly openChatSession = (session: ChatSession): void => {

@@ -1,0 +1,12 @@
+import { useEffect, useRef } from 'react';
+
+/** A picture from bytes in memory; its address lives as long as the view shows these bytes. */
+export function BytesImage({ bytes }: { bytes: Uint8Array }) {
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    if (image.current) image.current.src = url;
+    return () => URL.revokeObjectURL(url);
+  }, [bytes]);
+  return <img ref={image} alt="" />;
+}

@@ -68,7 +68,9 @@ export const AiCenterScreen = definePage('AiCenterScreen', function AiCenterScre
               onClick={() => openAiTool(card)}
             >
               <AppIcon icon={card.icon} size={30} color={Swatch.black} />
-              <span style={cardTitleStyle}>{card.title}</span>
+              <span className="ai-center-card-title" style={cardTitleStyle}>
+                {card.title}
+              </span>
             </button>
           </Entrance>
         ))}

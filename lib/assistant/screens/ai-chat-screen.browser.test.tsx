@@ -10,6 +10,7 @@ import {
   smallPdf,
 } from '../../../test-support/assistant-screens.ts';
 import { unsafeElements, watchAddedMarkup } from '../../../test-support/markup-watch.ts';
+import { animationsSettled } from '../../../test-support/animations.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo, pushPage } from '../../core/navigation/navigator.ts';
 import { ChatMessage, ChatSession } from '../../core/records/chat.ts';
@@ -48,14 +49,7 @@ async function answered(count: number) {
   await expect.poll(() => document.querySelector('.message-bubble-placeholder')).toBeNull();
 }
 
-/** Fonts loaded and every animation that ends (not the placeholders' shimmer) ended. */
-async function settled() {
-  await document.fonts.ready;
-  const ending = document
-    .getAnimations()
-    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-  await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-}
+const settled = animationsSettled;
 
 const watch = watchAddedMarkup('.markdown-body');
 beforeEach(() => watch.start());
@@ -98,6 +92,10 @@ describe('AiChatScreen', () => {
         [...document.querySelectorAll('.chat-session-tile')].map((tile) => tile.textContent);
       await expect.poll(tiles).toEqual(shown.map((id) => `Question ${id}`));
       await expect.element(page.getByRole('button', { name: 'See All' })).toBeVisible();
+      if (stored === 4) {
+        await settled();
+        await shot('recent');
+      }
     },
   );
 
@@ -200,6 +198,8 @@ describe('AiChatScreen', () => {
     await expect.element(page.getByRole('button', { name: 'Remove the file' })).toBeVisible();
     // A PDF alone leaves the introduction in place.
     await expect.element(page.getByRole('heading', { name: introduction })).toBeVisible();
+    await settled();
+    await shot('pdf-attached');
     await ask('Summarise the first chapter');
     await answered(1);
     expect((await screens.requests()).map((r) => `${r.method} ${r.route} ${r.status}`)).toEqual([

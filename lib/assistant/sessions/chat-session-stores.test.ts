@@ -87,10 +87,9 @@ describe('chat_session_box', () => {
 
   test('a session with a picture and an unanswered exchange reads back as it was saved', async () => {
     const picture = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
-    const id = crypto.randomUUID();
-    await saveChatSession(
+    const made = () =>
       new ChatSession({
-        id,
+        id: 'one-session',
         date: new Date('2024-05-07T09:21:47.250Z'),
         title: 'Look',
         velcontents: [
@@ -102,25 +101,11 @@ describe('chat_session_box', () => {
             document: 'notes.pdf',
           }),
         ],
-      }),
-    );
+      });
+    await saveChatSession(made());
     const [stored] = (await reopened<ChatSession>('chat_session_box')) as ChatSession[];
-    expect(stored).toEqual(
-      new ChatSession({
-        id,
-        date: new Date('2024-05-07T09:21:47.250Z'),
-        title: 'Look',
-        velcontents: [
-          new ChatMessage({
-            dated: null,
-            chat: 'Look',
-            response: null,
-            image: picture,
-            document: 'notes.pdf',
-          }),
-        ],
-      }),
-    );
+    // A new session, not the saved object, so that only what the file held is compared.
+    expect(stored).toEqual(made());
   });
 
   test('deleteChatSession removes the session, closes the chat screen and shows "Chat Deleted" in blue', async () => {

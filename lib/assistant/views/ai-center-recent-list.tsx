@@ -33,7 +33,9 @@ export function AiCenterRecentList() {
               onClick={() => navigateTo(<AiChatScreen session={session} />)}
             >
               <AppIcon icon={chatIcon} size={17} />
-              <span style={rowStyle}>{capitalize(firstQuestionOf(session))}</span>
+              <span className="ai-center-recent-text" style={rowStyle}>
+                {capitalize(firstQuestionOf(session))}
+              </span>
             </button>
           </li>
         ))}

@@ -53,7 +53,7 @@ function newController(): AiChatController {
     return fetch(input, init);
   };
   const chat = new GeminiChatClient({ apiKey, baseUrl: backend().geminiUrl, fetch: held });
-  return new AiChatController(chat, chosen);
+  return new AiChatController(() => chat, chosen);
 }
 
 async function send(controller: AiChatController, text: string): Promise<void> {

@@ -57,8 +57,9 @@ export class AiChatController {
   readonly attachedFileBytes = new ObservableValue<Uint8Array | null>(null);
   readonly suggestedPrompts = suggestedPrompts;
 
+  /** `chat`: the client start-up made, looked up when a question is sent. */
   constructor(
-    private readonly chat: GeminiChatClient = chatClient(),
+    private readonly chat: () => GeminiChatClient = chatClient,
     private readonly pickers: AttachmentPickers = browserAttachmentPickers,
   ) {}
 
@@ -91,7 +92,7 @@ export class AiChatController {
 
   private async askWithConversation(sent: SentQuestion): Promise<void> {
     const turns = conversationTurns(this.currentSession.peek().velcontents, sent.prompt);
-    this.recordChatExchange(await this.chat.sendTurns(turns), sent);
+    this.recordChatExchange(await this.chat().sendTurns(turns), sent);
   }
 
   private async askAboutImage(sent: SentQuestion, image: Uint8Array): Promise<void> {

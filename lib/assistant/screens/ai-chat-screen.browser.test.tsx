@@ -213,6 +213,21 @@ describe('AiChatScreen', () => {
     await expect.element(page.getByRole('button', { name: 'Remove the file' })).not.toBeInTheDocument();
   });
 
+  test('a closed chooser attaches nothing and leaves the sheet open', async () => {
+    await showChat();
+    await userEvent.click(page.getByRole('button', { name: 'Attach a file' }));
+    await commands.chooseFilesOnNextPick([]);
+    await userEvent.click(page.getByRole('button', { name: 'Document' }));
+    // The pick has ended (its file input is gone) without a file.
+    await expect.poll(() => document.querySelectorAll('input[type="file"]').length).toBe(0);
+    await expect.element(page.getByRole('dialog', { name: 'Select File' })).toBeVisible();
+    expect(document.querySelectorAll('.attached-file-chip')).toHaveLength(0);
+    await commands.chooseFilesOnNextPick([chosenFile('paper.pdf', 'application/pdf', smallPdf('paper'))]);
+    await userEvent.click(page.getByRole('button', { name: 'Document' }));
+    await expect.element(page.getByRole('button', { name: 'Remove the file' })).toBeVisible();
+    expect(document.querySelectorAll('.attached-file-chip')).toHaveLength(1);
+  });
+
   test('a failed answer shows the error bubble with the question until the next send', async () => {
     await showChat();
     await ask('Why is the sky blue? [stand-in: fail]');

@@ -6,11 +6,11 @@ import { MasonryGrid } from '../../core/views/masonry-grid.tsx';
 import { SkeletonLine } from '../../core/views/skeleton-line.tsx';
 import { useFetchPerBuild } from '../../library/controllers/use-fetch-per-build.ts';
 import { usePageShownAgain } from '../../library/controllers/use-page-shown.ts';
+import { AiChatScreen } from '../../library/lazy-pages.ts';
 import { SearchPageTop } from '../../library/views/search-page-top.tsx';
 import { loadChatSessions } from '../sessions/chat-session-store.ts';
 import { sessionsTitled } from '../text/chat-text.ts';
 import { ChatSessionTile } from '../views/chat-session-tile.tsx';
-import { AiChatScreen } from './ai-chat-screen.tsx';
 import '../../library/views/page-column.css';
 import './my-chats-screen.css';
 

@@ -8,5 +8,6 @@ export function BytesImage({ bytes }: { bytes: Uint8Array }) {
     if (image.current) image.current.src = url;
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
-  return <img ref={image} alt="" />;
+  // Decoded off the main thread, and only once near the screen: a long chat holds many photos.
+  return <img ref={image} alt="" decoding="async" loading="lazy" />;
 }

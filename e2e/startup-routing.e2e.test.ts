@@ -117,7 +117,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     const rows = [
       ['3D Library', '3D Library'],
       ['VelTube', 'VelTube'],
-      ['VelAssistant', 'VelAssistant'],
+      ['VelAssistant', 'Empower Your Learning: Explore New Frontiers with AI Quiz Assistant'],
       ['Profile', 'Account Settings & Info'],
       ['Settings', 'App Settings'],
     ];

@@ -11,3 +11,32 @@ declare module 'vitest/browser' {
     setColorScheme: (scheme: 'light' | 'dark') => Promise<void>;
   }
 }
+
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  /** The file's bytes in base64. */
+  base64: string;
+}
+
+/**
+ * The next file chooser the page opens gets these files, as if the learner chose them (none: the
+ * chooser is closed without one).
+ */
+export const chooseFilesOnNextPick: BrowserCommand<[files: ChosenFile[]]> = async (context, files) => {
+  context.page.once('filechooser', (chooser) => {
+    void chooser.setFiles(
+      files.map((file) => ({
+        name: file.name,
+        mimeType: file.mimeType,
+        buffer: Buffer.from(file.base64, 'base64'),
+      })),
+    );
+  });
+};
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    chooseFilesOnNextPick: (files: ChosenFile[]) => Promise<void>;
+  }
+}

@@ -29,7 +29,9 @@ export function setupE2eApp(): E2eApp {
     app = await serveApp({
       supabase_url: backend.url,
       supabase_anon_key: backend.anonKey,
-      gemini_ai_api_key: 'no-key-in-tests',
+      // The AI tutor talks to the local backend's Gemini stand-in.
+      gemini_ai_api_key: backend.geminiApiKey,
+      gemini_base_url: backend.geminiUrl,
       google_web_client_id: backend.googleClientId,
     });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

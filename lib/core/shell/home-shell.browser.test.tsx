@@ -99,7 +99,7 @@ describe('AppDrawer', () => {
   test.each([
     ['3D Library', '3D Library'],
     ['VelTube', 'VelTube'],
-    ['VelAssistant', 'VelAssistant'],
+    ['VelAssistant', 'Empower Your Learning: Explore New Frontiers with AI Quiz Assistant'],
     ['Profile', 'Account Settings & Info'],
     ['Settings', 'App Settings'],
   ])(

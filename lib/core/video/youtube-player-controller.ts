@@ -1,6 +1,11 @@
 import { unobserved } from '../errors/unobserved.ts';
 import { PlaybackHold } from './playback-hold.ts';
-import { loadYoutubeApi, YoutubePlayerState, type PlayerVars, type YoutubeApiPlayer } from './youtube-iframe-api.ts';
+import {
+  loadYoutubeApi,
+  YoutubePlayerState,
+  type PlayerVars,
+  type YoutubeApiPlayer,
+} from './youtube-iframe-api.ts';
 import { youtubePlayerVars, type YoutubePlayerParams } from './youtube-player-params.ts';
 
 /**

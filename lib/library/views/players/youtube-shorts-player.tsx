@@ -17,7 +17,11 @@ export function YoutubeShortsPlayer({ short }: { short: ShortVideo }) {
   useHeldWhileHidden(controller);
   return (
     <div className="youtube-shorts-player">
-      <YoutubePlayerView controller={controller} aspectRatio={9 / 16} style={{ width: 'min(100cqw, 56.25cqh)' }} />
+      <YoutubePlayerView
+        controller={controller}
+        aspectRatio={9 / 16}
+        style={{ width: 'min(100cqw, 56.25cqh)' }}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
-import { setColorScheme } from './test-support/browser-commands.ts';
+import { setColorScheme, standInForYoutube } from './test-support/browser-commands.ts';
 import { readMailbox } from './test-support/local-backend-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
@@ -65,7 +65,7 @@ export default mergeConfig(
               headless: true,
               viewport: phoneViewport,
               screenshotFailures: false,
-              commands: { setColorScheme, readMailbox },
+              commands: { setColorScheme, readMailbox, standInForYoutube },
               instances: [
                 { browser: 'chromium', name: 'light', provider: chromium('light') },
                 { browser: 'chromium', name: 'dark', provider: chromium('dark') },

@@ -1,8 +1,9 @@
 // Browser tests of the video pages: the YouTube stand-in, the seed's shorts and lessons as the app
 // reads them, and what the page's players are doing.
 import { beforeAll, expect } from 'vitest';
-import { commands } from 'vitest/browser';
+import { commands, page } from 'vitest/browser';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
+import { currentBrightness } from '../lib/core/theme/brightness.ts';
 import type { ShortVideo, Video } from '../lib/core/records/video.ts';
 import { VideoRemoteSource } from '../lib/core/repositories/video-remote-source.ts';
 import type { StandInPlayer } from './youtube/stand-in.ts';
@@ -68,4 +69,19 @@ export function expectedPlayerVars(kind: 'lesson' | 'short') {
     playsinline: 1,
     rel: 1,
   };
+}
+
+/**
+ * A screenshot at e2e/screenshots/videos-NAME-SCHEME.png once the fonts, the pictures and every
+ * animation that ends (not the placeholders' shimmer) are done.
+ */
+export async function videoScreenshot(name: string) {
+  await document.fonts.ready;
+  await expect.poll(() => [...document.querySelectorAll('img')].every((image) => image.complete)).toBe(true);
+  const ending = document.getAnimations().filter((animation) => {
+    const { iterations } = animation.effect?.getTiming() ?? {};
+    return iterations !== Infinity;
+  });
+  await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  await page.screenshot({ path: `../../../e2e/screenshots/videos-${name}-${currentBrightness()}.png` });
 }

@@ -12,7 +12,6 @@
     'Development stand-in for the YouTube player</body>';
 
   function Player(element, options) {
-    var self = this;
     this.options = options;
     this.calls = [];
     this.state = State.UNSTARTED;
@@ -29,8 +28,8 @@
     element.replaceWith(frame);
     this.frame = frame;
     record.players.push(this);
-    setTimeout(function () {
-      if (!self.destroyed) options.events.onReady({ target: self });
+    setTimeout(() => {
+      if (!this.destroyed) options.events.onReady({ target: this });
     }, 0);
   }
 

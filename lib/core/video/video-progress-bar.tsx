@@ -23,7 +23,11 @@ export function VideoProgressBar({ controller }: { controller: NetworkVideoContr
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!controller.isInitialized || event.button !== 0) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer already gone cannot be captured; the drag then ends where it leaves the bar.
+    }
     drag.current = { resume: controller.isPlaying };
     void controller.pause();
     seekAt(event);

@@ -13,12 +13,13 @@ import {
   setupYoutubeStandIn,
   topProps,
   videoElements,
+  videoScreenshot,
   youtubePlayers,
 } from '../../../test-support/video-pages.ts';
 import { navigateTo } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import type { ShortVideo } from '../../core/records/video.ts';
-import { currentBrightness } from '../../core/theme/brightness.ts';
+import { ShortDetailScreen } from './short-detail-screen.tsx';
 import { ShortsPagerScreen } from './shorts-pager-screen.tsx';
 
 const screens = setupAccountScreens();
@@ -114,9 +115,7 @@ describe('ShortsPagerScreen', () => {
     expect([overlay()?.style.opacity, overlay()?.textContent]).toEqual(['1', 'play_arrow']);
     await expect.poll(() => overlay() && getComputedStyle(overlay() as HTMLElement).opacity).toBe('1');
     await picturesShown();
-    await page.screenshot({
-      path: `../../../e2e/screenshots/videos-short-paused-${currentBrightness()}.png`,
-    });
+    await videoScreenshot('short-paused');
 
     // Invisible while it plays, its square still takes the tap.
     await userEvent.click(page.getByRole('button', { name: 'Play' }));
@@ -162,7 +161,7 @@ describe('ShortsPagerScreen', () => {
     await expect.poll(() => video.isConnected).toBe(false);
     expect(video.paused).toBe(true);
     expect(video.getAttribute('src')).toBeNull();
-    expect(video.networkState).toBe(HTMLMediaElement.NETWORK_EMPTY);
+    await expect.poll(() => video.networkState).toBe(HTMLMediaElement.NETWORK_EMPTY);
     expect(playingCount()).toBe(1);
 
     await scrollToPage(webm + 2);
@@ -190,9 +189,7 @@ describe('ShortsPagerScreen', () => {
     // A short loops.
     player.reachEnd();
     expect(player.calls.slice(-2)).toEqual([['seekTo', 0, true], ['playVideo']]);
-    await page.screenshot({
-      path: `../../../e2e/screenshots/videos-short-youtube-${currentBrightness()}.png`,
-    });
+    await videoScreenshot('short-youtube');
 
     // The page under another page: held, and played on when shown again.
     navigateTo(<Start />);
@@ -220,6 +217,8 @@ describe('ShortsPagerScreen', () => {
       await expect
         .poll(() => drawer.element().querySelectorAll('.referenced-book-card').length)
         .toBe(first?.shorts_references?.length ?? -1);
+      await expect.poll(() => drawer.element().querySelector('.cover-card img')).toBeTruthy();
+      if (label === 'References') await videoScreenshot('short-drawer');
       await userEvent.click(drawer.getByRole('button', { name: 'Back' }));
       await expect.element(drawer).not.toBeInTheDocument();
     }
@@ -239,9 +238,7 @@ describe('ShortsPagerScreen', () => {
     expect(pager().childElementCount).toBe(1);
     expect(endPage()?.querySelector('.error-image-view img')).not.toBeNull();
     expect(endPage()?.querySelector('[role="progressbar"]')).toBeNull();
-    await page.screenshot({
-      path: `../../../e2e/screenshots/videos-shorts-failed-${currentBrightness()}.png`,
-    });
+    await videoScreenshot('shorts-failed');
   });
 
   test('no shorts at all: the end page alone, loading, without a toast', async () => {
@@ -254,7 +251,23 @@ describe('ShortsPagerScreen', () => {
     expect(pager().childElementCount).toBe(1);
     expect(endPage()?.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(toast.element().textContent).toBe('');
-    await document.fonts.ready;
-    await page.screenshot({ path: `../../../e2e/screenshots/videos-shorts-end-${currentBrightness()}.png` });
+    await videoScreenshot('shorts-end');
+  });
+});
+
+describe('ShortDetailScreen', () => {
+  test('a YouTube short opened from its card plays in the shorts player, sliding in from the right', async () => {
+    await screens.signIn();
+    const short = named(await seededShorts(), (s) => s.shorts_name, 'Ngeli kwa haraka');
+    await showStart();
+    navigateTo(<ShortDetailScreen short={short} slideIn />);
+    await expect.element(page.getByText(short.shorts_description)).toBeVisible();
+    const slide = document.querySelector('.shorts-pager-screen')?.getAnimations()[0];
+    expect(slide && (slide.effect as KeyframeEffect).getKeyframes()[0]?.transform).toBe('translateX(100%)');
+    await expect.poll(livePlayers).toHaveLength(1);
+    const [player] = livePlayers();
+    expect(player?.options.playerVars).toEqual(expectedPlayerVars('short'));
+    await expect.poll(() => player?.calls).toEqual([['loadVideoById', { videoId: 'Ng2kH6rTb5W' }]]);
+    expect(videoElements()).toHaveLength(0);
   });
 });

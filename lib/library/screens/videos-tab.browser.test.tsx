@@ -2,9 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
-import { routes, setupYoutubeStandIn, topProps } from '../../../test-support/video-pages.ts';
+import { routes, setupYoutubeStandIn, topProps, videoScreenshot } from '../../../test-support/video-pages.ts';
 import { navigateTo } from '../../core/navigation/navigator.ts';
-import { currentBrightness } from '../../core/theme/brightness.ts';
 import { VideosTab } from './videos-tab.tsx';
 
 const screens = setupAccountScreens();
@@ -49,12 +48,6 @@ async function openWithSections() {
   await expect.poll(() => rowNames().length).toBe(lessonNames.length);
 }
 
-async function shot(name: string) {
-  await document.fonts.ready;
-  await expect.poll(() => [...document.querySelectorAll('img')].every((image) => image.complete)).toBe(true);
-  await page.screenshot({ path: `../../../e2e/screenshots/videos-${name}-${currentBrightness()}.png` });
-}
-
 describe('VideosTab', () => {
   test('"Shorts" as a row of tiles and "Feed" as rows of lessons, each with its picture', async () => {
     await openWithSections();
@@ -72,7 +65,7 @@ describe('VideosTab', () => {
     // No more than the pictures and the two lists were asked for.
     expect(restFetches('shorts')).toHaveLength(1);
     expect(restFetches('videos')).toHaveLength(1);
-    await shot('tab');
+    await videoScreenshot('tab');
   });
 
   test('while the lists are on their way: four tiles and four rows of placeholders', async () => {
@@ -85,7 +78,7 @@ describe('VideosTab', () => {
     expect(all('.videos-feed-placeholder')).toHaveLength(4);
     const bars = all('.videos-feed-placeholder')[0]?.querySelectorAll<HTMLElement>('.skeleton-line') ?? [];
     expect([...bars].map((bar) => bar.getBoundingClientRect().height)).toEqual([100, 20, 20, 10, 10]);
-    await shot('tab-waiting');
+    await videoScreenshot('tab-waiting');
     releaseShorts();
     releaseVideos();
     await expect.poll(() => rowNames().length).toBe(lessonNames.length);
@@ -111,7 +104,7 @@ describe('VideosTab', () => {
       expect(document.querySelector('.something-went-wrong img')?.getAttribute('src')).toMatch(
         /assets\/images\/sww\.png$/,
       );
-      await shot('tab-failed');
+      await videoScreenshot('tab-failed');
     }
     expect(page.getByRole('status').element().textContent).toBe('');
   });
@@ -136,7 +129,7 @@ describe('VideosTab', () => {
         .poll(() => document.querySelector<HTMLElement>('.videos-search-results')?.innerText)
         .toBe('');
     }
-    if (query === 'water') await shot('search');
+    if (query === 'water') await videoScreenshot('search');
   });
 
   test('every keystroke fetches both lists again, with the loader until they are back', async () => {

@@ -1,22 +1,19 @@
 import { useState } from 'react';
-import { navigateTo, openDrawer } from '../../core/navigation/navigator.ts';
+import { openDrawer } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import type { Video } from '../../core/records/video.ts';
-import { materialIcon } from '../../core/theme/icon-glyphs.ts';
 import { openSans, urbanist } from '../../core/theme/text-styles.ts';
-import { AppIcon } from '../../core/views/app-icon.tsx';
 import { BackIconButton } from '../../core/views/back-icon-button.tsx';
-import { AiChatScreen } from '../lazy-pages.ts';
 import { isYoutubeWatchUrl } from '../text/youtube-links.ts';
 import { MarkdownBody } from '../views/markdown-body.tsx';
 import { ProgressVideoPlayer } from '../views/players/progress-video-player.tsx';
 import { YoutubeVideoPlayer } from '../views/players/youtube-video-player.tsx';
+import { AskAiButton } from '../views/videos/ask-ai-button.tsx';
 import { BookReferencesList } from '../views/videos/book-references-list.tsx';
 import { SlideIn } from '../views/videos/slide-in.tsx';
 import { VideoInfoDrawer } from '../views/videos/video-info-drawer.tsx';
 import './video-detail-screen.css';
 
-const askIcon = materialIcon(0xf087d);
 const nameStyle = urbanist(24, 700);
 const buttonStyle = openSans(13);
 
@@ -54,15 +51,7 @@ export const VideoDetailScreen = definePage(
             >
               Read More
             </button>
-            <button
-              type="button"
-              className="video-detail-button"
-              style={buttonStyle}
-              onClick={() => navigateTo(<AiChatScreen />)}
-            >
-              Ask Ai
-              <AppIcon icon={askIcon} size={17} />
-            </button>
+            <AskAiButton className="video-detail-button" style={buttonStyle} />
           </div>
           <BookReferencesList unitIds={video.video_references} />
         </div>

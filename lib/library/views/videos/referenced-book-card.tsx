@@ -12,6 +12,7 @@ import { useFetchPerBuild } from '../../controllers/use-fetch-per-build.ts';
 import { usePageShownAgain } from '../../controllers/use-page-shown.ts';
 import { StorageImageCard } from '../storage-image-card.tsx';
 import './book-references.css';
+import './clamped-lines.css';
 
 const readIcon = materialIcon(0xf087d);
 const unitNameStyle = urbanist(17, 600);
@@ -42,10 +43,10 @@ export function ReferencedBookCard({ unitId }: { unitId: string }) {
             <ReferencedCover unit={unit.value} shownAgain={shownAgain} />
           </div>
           <div className="referenced-book-texts">
-            <h4 className="referenced-book-name" style={unitNameStyle}>
+            <h4 className="referenced-book-name clamped-lines lines-3" style={unitNameStyle}>
               {unit.value.unit_name}
             </h4>
-            <p className="referenced-book-description" style={unitDescriptionStyle}>
+            <p className="referenced-book-description clamped-lines lines-3" style={unitDescriptionStyle}>
               {unit.value.unit_description ?? ''}
             </p>
             <button

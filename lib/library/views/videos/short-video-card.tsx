@@ -7,6 +7,7 @@ import { skeletonLine } from '../../../core/views/skeleton-line.tsx';
 import { useUrlPicture } from '../../controllers/use-storage-picture.ts';
 import { ShortDetailScreen } from '../../lazy-pages.ts';
 import { VideoBanner } from './video-banner.tsx';
+import './clamped-lines.css';
 import './video-cards.css';
 
 const tileNameStyle = openSans(10);
@@ -31,7 +32,7 @@ function ShortVideoTile({ short }: { short: ShortVideo }) {
       onClick={() => navigateTo(<ShortDetailScreen short={short} slideIn />)}
     >
       <img className="short-video-tile-picture" src={picture.url} alt="" />
-      <span className="short-video-tile-name" style={tileNameStyle}>
+      <span className="short-video-tile-name clamped-lines lines-2" style={tileNameStyle}>
         {short.shorts_name}
       </span>
     </button>

@@ -1,18 +1,17 @@
 import { useState } from 'react';
-import { navigateTo, openDrawer } from '../../../core/navigation/navigator.ts';
+import { openDrawer } from '../../../core/navigation/navigator.ts';
 import type { ShortVideo } from '../../../core/records/video.ts';
-import { materialIcon } from '../../../core/theme/icon-glyphs.ts';
 import { openSans } from '../../../core/theme/text-styles.ts';
-import { AppIcon } from '../../../core/views/app-icon.tsx';
 import { BackIconButton } from '../../../core/views/back-icon-button.tsx';
-import { AiChatScreen } from '../../lazy-pages.ts';
 import { isYoutubeUrl } from '../../text/youtube-links.ts';
 import { NetworkVideoPlayer } from '../players/network-video-player.tsx';
 import { YoutubeShortsPlayer } from '../players/youtube-shorts-player.tsx';
+import { AskAiButton } from './ask-ai-button.tsx';
 import { VideoInfoDrawer } from './video-info-drawer.tsx';
+import './clamped-lines.css';
+import './over-page-column.css';
 import './shorts-page.css';
 
-const askIcon = materialIcon(0xf087d);
 const descriptionStyle = openSans(14, 600);
 const labelStyle = openSans(14, 600);
 const askStyle = openSans(14, 700);
@@ -28,10 +27,13 @@ export function ShortsPage({ short }: { short: ShortVideo }) {
       ) : (
         <NetworkVideoPlayer short={short} waiting={waiting} onReady={() => setWaiting(false)} />
       )}
-      <div className="shorts-page-column">
+      <div className="shorts-page-column over-page-column">
         <BackIconButton />
         <div className="shorts-page-space" />
-        <p className="shorts-page-description shorts-page-glass" style={descriptionStyle}>
+        <p
+          className="shorts-page-description shorts-page-glass clamped-lines lines-6"
+          style={descriptionStyle}
+        >
           {short.shorts_description}
         </p>
         <div className="shorts-page-buttons">
@@ -41,15 +43,7 @@ export function ShortsPage({ short }: { short: ShortVideo }) {
           <button type="button" className="shorts-page-glass" style={labelStyle} onClick={openInfo}>
             References
           </button>
-          <button
-            type="button"
-            className="shorts-page-glass shorts-page-ask"
-            style={askStyle}
-            onClick={() => navigateTo(<AiChatScreen />)}
-          >
-            Ask Ai
-            <AppIcon icon={askIcon} size={17} />
-          </button>
+          <AskAiButton className="shorts-page-glass shorts-page-ask" style={askStyle} />
         </div>
       </div>
     </div>

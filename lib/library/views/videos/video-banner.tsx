@@ -3,6 +3,7 @@ import { Swatch } from '../../../core/theme/colors.ts';
 import { materialIcon } from '../../../core/theme/icon-glyphs.ts';
 import { openSans, urbanist } from '../../../core/theme/text-styles.ts';
 import { AppIcon } from '../../../core/views/app-icon.tsx';
+import './clamped-lines.css';
 import './video-banner.css';
 
 const playIcon = materialIcon(0xf2ae);
@@ -38,7 +39,7 @@ export function VideoBanner({ name, description, thumbnail, onOpen }: VideoBanne
         {name}
       </h3>
       <div className="video-banner-row">
-        <p className="video-banner-description" style={descriptionStyle}>
+        <p className="video-banner-description clamped-lines lines-4" style={descriptionStyle}>
           {description}
         </p>
         <button type="button" className="video-banner-play" aria-label="Watch" onClick={onOpen}>

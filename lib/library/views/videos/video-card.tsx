@@ -8,6 +8,7 @@ import { skeletonLine } from '../../../core/views/skeleton-line.tsx';
 import { useUrlPicture } from '../../controllers/use-storage-picture.ts';
 import { VideoDetailScreen } from '../../lazy-pages.ts';
 import { VideoBanner } from './video-banner.tsx';
+import './clamped-lines.css';
 import './video-cards.css';
 
 const nameStyle = urbanist(15, 700);
@@ -39,10 +40,10 @@ function VideoRow({ video }: { video: Video }) {
         <VideoThumbnail address={video.video_thumbnail} />
       </span>
       <span className="video-card-texts">
-        <span className="video-card-name" style={nameStyle}>
+        <span className="video-card-name clamped-lines lines-4" style={nameStyle}>
           {capitalize(video.video_name)}
         </span>
-        <span className="video-card-description" style={descriptionStyle}>
+        <span className="video-card-description clamped-lines lines-4" style={descriptionStyle}>
           {video.video_description}
         </span>
       </span>

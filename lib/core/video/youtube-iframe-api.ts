@@ -62,6 +62,8 @@ function loadScript(): Promise<YoutubeApi> {
     const fail = () => {
       clearTimeout(timer);
       script.remove();
+      // A script that set up the API object but never finished would stop the next try from starting.
+      if (window.YT && window.YT.loaded !== 1) delete window.YT;
       reject(new Error('The YouTube player could not be loaded.'));
     };
     const timer = setTimeout(fail, loadTimeoutMs);

@@ -60,6 +60,8 @@ export default mergeConfig(
             exclude: ignored,
             // One local backend for the browser tests: `inject('localBackend')` gives its address and keys.
             globalSetup: ['test-support/local-backend-setup.ts'],
+            // YouTube cannot be reached from here: its player script is a stand-in in every file.
+            setupFiles: ['test-support/youtube/browser-setup.ts'],
             browser: {
               enabled: true,
               headless: true,

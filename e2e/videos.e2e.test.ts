@@ -6,7 +6,6 @@ import { describe, expect, test } from 'vitest';
 import { demoLearners } from '../local-backend/seed/learners.ts';
 import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
 import { required } from '../test-support/required.ts';
-import { routeYoutubeToStandIn } from '../test-support/youtube/stand-in.ts';
 
 const e2e = setupE2eApp();
 const learner = required(demoLearners.find((demo) => demo.onboarded));
@@ -22,7 +21,6 @@ const topRoute = (page: Page) =>
 /** The onboarded demo learner signed in through the sign-in screen, on the home shell. */
 async function onHomeShell(scheme: Scheme): Promise<Page> {
   const page = await e2e.openApp(scheme);
-  await routeYoutubeToStandIn(page);
   for (const title of [
     'Multiple Education Systems',
     'Learn in Your Local Language',

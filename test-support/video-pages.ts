@@ -1,17 +1,12 @@
-// Browser tests of the video pages: the YouTube stand-in, the seed's shorts and lessons as the app
+// Browser tests of the video pages: the YouTube stand-in's players, the seed's shorts and lessons as the app
 // reads them, and what the page's players are doing.
-import { beforeAll, expect } from 'vitest';
-import { commands, page } from 'vitest/browser';
+import { expect } from 'vitest';
+import { page } from 'vitest/browser';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import { currentBrightness } from '../lib/core/theme/brightness.ts';
 import type { ShortVideo, Video } from '../lib/core/records/video.ts';
 import { VideoRemoteSource } from '../lib/core/repositories/video-remote-source.ts';
 import type { StandInPlayer } from './youtube/stand-in.ts';
-
-/** Serves the YouTube stand-in for the test file. */
-export function setupYoutubeStandIn(): void {
-  beforeAll(() => commands.standInForYoutube());
-}
 
 /** The players the stand-in has made so far, oldest first. */
 export const youtubePlayers = (): StandInPlayer[] => window.youtubeStandIn?.players ?? [];

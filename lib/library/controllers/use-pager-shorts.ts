@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ShortVideo } from '../../core/records/video.ts';
 import { VideoRemoteSource } from '../../core/repositories/video-remote-source.ts';
+import { unobserved } from '../../core/errors/unobserved.ts';
 import { showToast } from '../../core/views/toast.ts';
 
 export interface PagerShorts {
@@ -23,7 +24,7 @@ export function usePagerShorts(): PagerShorts {
     loading.current = true;
     let open = true;
     setState((shown) => ({ ...shown, loading: true }));
-    source
+    const loaded = source
       .fetchShortRows()
       .then(
         (shorts) => open && setState((shown) => ({ ...shown, shorts: [...shown.shorts, ...shorts] })),
@@ -37,6 +38,8 @@ export function usePagerShorts(): PagerShorts {
         loading.current = false;
         if (open) setState((shown) => ({ ...shown, loading: false }));
       });
+    // Nobody waits for the load; a toast that cannot show has no one else to tell.
+    unobserved(loaded);
     return () => {
       open = false;
     };

@@ -10,7 +10,6 @@ import {
   playingCount,
   routes,
   seededShorts,
-  setupYoutubeStandIn,
   topProps,
   videoElements,
   videoScreenshot,
@@ -23,7 +22,6 @@ import { ShortDetailScreen } from './short-detail-screen.tsx';
 import { ShortsPagerScreen } from './shorts-pager-screen.tsx';
 
 const screens = setupAccountScreens();
-setupYoutubeStandIn();
 
 const Start = definePage('StartScreen', () => <p>Start</p>);
 const toast = page.getByRole('status');

@@ -10,6 +10,8 @@ export const ShortsPagerScreen = definePage('ShortsPagerScreen', function Shorts
   const { shorts, failed } = usePagerShorts();
   return (
     <div className="shorts-pager-screen">
+      {/* The pages show videos, not a title; a screen reader still names the page. */}
+      <h1 className="shorts-pager-title">VelTube</h1>
       <VerticalPager
         pageCount={shorts.length + 1}
         renderPage={(index) => {

@@ -9,7 +9,6 @@ import {
   picturesShown,
   routes,
   seededVideos,
-  setupYoutubeStandIn,
   topProps,
   videoScreenshot,
   videoElements,
@@ -22,7 +21,6 @@ import { UnitRepository } from '../../core/repositories/unit-repository.ts';
 import { VideoDetailScreen } from './video-detail-screen.tsx';
 
 const screens = setupAccountScreens();
-setupYoutubeStandIn();
 
 const Start = definePage('StartScreen', () => <p>Start</p>);
 const cards = () => [...document.querySelectorAll<HTMLElement>('.video-detail-rest .referenced-book-card')];

@@ -2,12 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
-import { routes, setupYoutubeStandIn, topProps, videoScreenshot } from '../../../test-support/video-pages.ts';
+import { routes, topProps, videoScreenshot } from '../../../test-support/video-pages.ts';
 import { navigateTo } from '../../core/navigation/navigator.ts';
 import { VideosTab } from './videos-tab.tsx';
 
 const screens = setupAccountScreens();
-setupYoutubeStandIn();
 
 const lessonNames = [
   'how water climbs a tree',

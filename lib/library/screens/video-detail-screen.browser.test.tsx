@@ -149,6 +149,7 @@ describe('VideoDetailScreen', () => {
     const box = document.querySelector<HTMLElement>('.progress-video-player')?.getBoundingClientRect();
     expect(box?.height).toBeLessThanOrEqual(200);
     await picturesShown();
+    await expect.poll(() => document.querySelector('.video-detail-rest .cover-card img')).toBeTruthy();
     await videoScreenshot('lesson-webm');
 
     // A drag along the bar moves the position; the video does not start by itself.

@@ -11,6 +11,7 @@ import { homeBannerSvg } from './images/home-banner.ts';
 import { logoSvg } from './images/logo.ts';
 import { portraitSvgBody } from './images/portrait.ts';
 import { openRenderer } from './images/render.ts';
+import { somethingWrongPictureSvg } from './images/something-wrong-picture.ts';
 import { svgDocument } from './images/svg.ts';
 import { welcomeResourcesSvg } from './images/welcome-resources.ts';
 import { welcomeLanguageSvg } from './images/welcome-language.ts';
@@ -30,6 +31,7 @@ const pictures: Picture[] = [
   { path: 'assets/images/logo-light.png', svg: () => logoSvg('light'), colours: 128 },
   { path: 'assets/images/logo-dark.png', svg: () => logoSvg('dark'), colours: 128 },
   { path: 'assets/images/err.png', svg: errorPictureSvg, colours: 128 },
+  { path: 'assets/images/sww.png', svg: somethingWrongPictureSvg, colours: 128 },
   { path: 'assets/images/welcome2.png', svg: welcomeResourcesSvg, colours: 128 },
   { path: 'assets/images/welcome1.png', svg: welcomeSystemsSvg, colours: 128 },
   { path: 'assets/images/welcome3.png', svg: welcomeLanguageSvg, colours: 128 },

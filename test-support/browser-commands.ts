@@ -1,5 +1,6 @@
 // Commands the browser tests run in the test runner, outside the page.
 import type { BrowserCommand } from 'vitest/node';
+import { routeYoutubeToStandIn } from './youtube/stand-in.ts';
 
 /** Switches the phone's light or dark setting while a test runs, as a user would in the system settings. */
 export const setColorScheme: BrowserCommand<['light' | 'dark']> = async (context, scheme) => {
@@ -9,6 +10,7 @@ export const setColorScheme: BrowserCommand<['light' | 'dark']> = async (context
 declare module 'vitest/browser' {
   interface BrowserCommands {
     setColorScheme: (scheme: 'light' | 'dark') => Promise<void>;
+    standInForYoutube: () => Promise<void>;
   }
 }
 
@@ -40,3 +42,8 @@ declare module 'vitest/browser' {
     chooseFilesOnNextPick: (files: ChosenFile[]) => Promise<void>;
   }
 }
+
+/** Serves the YouTube stand-in in place of YouTube's IFrame Player API script. */
+export const standInForYoutube: BrowserCommand<[]> = async (context) => {
+  await routeYoutubeToStandIn(context.page);
+};

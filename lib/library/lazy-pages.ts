@@ -7,6 +7,8 @@ import type { BookDetailScreenProps } from './screens/book-detail-screen.tsx';
 import type { EbookReaderScreenProps } from './screens/ebook-reader-screen.tsx';
 import type { PaperDetailScreenProps } from './screens/paper-detail-screen.tsx';
 import type { PaperViewerScreenProps } from './screens/paper-viewer-screen.tsx';
+import type { ShortDetailScreenProps } from './screens/short-detail-screen.tsx';
+import type { VideoDetailScreenProps } from './screens/video-detail-screen.tsx';
 
 export const BooksScreen = lazyPage(
   'BooksScreen',
@@ -35,6 +37,14 @@ export const PaperViewerScreen = lazyPage<PaperViewerScreenProps>(
 export const ShortsPagerScreen = lazyPage(
   'ShortsPagerScreen',
   async () => (await import('./screens/shorts-pager-screen.tsx')).ShortsPagerScreen,
+);
+export const ShortDetailScreen = lazyPage<ShortDetailScreenProps>(
+  'ShortDetailScreen',
+  async () => (await import('./screens/short-detail-screen.tsx')).ShortDetailScreen,
+);
+export const VideoDetailScreen = lazyPage<VideoDetailScreenProps>(
+  'VideoDetailScreen',
+  async () => (await import('./screens/video-detail-screen.tsx')).VideoDetailScreen,
 );
 export const AiChatScreen = lazyPage<AiChatScreenProps>(
   'AiChatScreen',

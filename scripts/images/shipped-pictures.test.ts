@@ -19,6 +19,7 @@ const pictures: { path: string; width: number; height: number; background: Backg
   { path: 'assets/images/logo-light.png', width: 440, height: 440, background: 'transparent' },
   { path: 'assets/images/logo-dark.png', width: 440, height: 440, background: 'transparent' },
   { path: 'assets/images/err.png', width: 400, height: 320, background: 'transparent' },
+  { path: 'assets/images/sww.png', width: 400, height: 320, background: 'transparent' },
   { path: 'assets/images/welcome.png', width: 700, height: 700, background: 'transparent' },
   { path: 'assets/images/welcome1.png', width: 700, height: 700, background: 'transparent' },
   { path: 'assets/images/welcome2.png', width: 700, height: 700, background: 'transparent' },

@@ -13,7 +13,7 @@ export type WorkerReply =
 
 export class WorkerCalls<R> {
   private nextId = 1;
-  /** Why the worker was stopped; a call after that fails at once instead of waiting for ever. */
+  /** Why the worker was stopped; every later call fails with it at once. */
   private stopped: string | null = null;
   private readonly pending = new Map<
     number,
@@ -33,15 +33,16 @@ export class WorkerCalls<R> {
 
   /** `transfer`: buffers of the request that move to the worker instead of being copied. */
   call<T>(request: R, transfer: Transferable[] = []): Promise<T> {
-    if (this.stopped !== null) return Promise.reject(new Error(this.stopped));
     const id = this.nextId++;
+    const stopped = this.stopped;
+    if (stopped !== null) return Promise.reject(new Error(stopped));
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.worker.postMessage({ id, request } satisfies WorkerCall<R>, transfer);
     });
   }
 
-  /** Stops the worker; the calls still waiting, and every later one, fail with `reason`. */
+  /** Stops the worker; the calls still waiting, and every later call, fail with `reason`. */
   terminate(reason: string): void {
     this.stopped = reason;
     this.worker.terminate();

@@ -24,6 +24,7 @@ beforeAll(() => {
     NotesScreen: standInTab('NotesScreen', 'Notes'),
     // The library's page without its fetch: this test has no backend.
     ModelLibraryScreen: definePage('ModelLibraryScreen', () => <PlaceholderPage title="3D Library" back />),
+    ShortsPagerScreen: definePage('ShortsPagerScreen', () => <PlaceholderPage title="VelTube" back />),
   });
 });
 afterEach(() => appNavigator.clear());

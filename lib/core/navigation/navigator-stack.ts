@@ -57,6 +57,20 @@ export class NavigatorStack {
     this.#push('page', page, null, options?.refusesSystemBack ?? false, true);
   }
 
+  /**
+   * Puts a page in place of the top page, plainly (no route comparison): the old page's
+   * controllers are dropped and the new one starts afresh; what lies under it stays.
+   */
+  replacePage(page: ReactElement): void {
+    const top = this.top;
+    if (!top || top.kind !== 'page') throw new Error('replacePage needs a page on top of the stack');
+    const options = (page.type as { pageOptions?: PageOptions }).pageOptions;
+    const replacement = this.#entry('page', page, null, options?.refusesSystemBack ?? false, true);
+    this.#entries = [...this.#entries.slice(0, -1), replacement];
+    top.scope.dispose();
+    this.#notify();
+  }
+
   pushDialog(dialog: ReactElement, options: OverlayOptions = {}): NavEntry {
     return this.#push('dialog', dialog, null, false, options.dismissible ?? true);
   }
@@ -119,7 +133,20 @@ export class NavigatorStack {
     refusesSystemBack: boolean,
     dismissible: boolean,
   ): NavEntry {
-    const entry: NavEntry = {
+    const entry = this.#entry(kind, element, route, refusesSystemBack, dismissible);
+    this.#entries = [...this.#entries, entry];
+    this.#notify();
+    return entry;
+  }
+
+  #entry(
+    kind: EntryKind,
+    element: ReactElement,
+    route: string | null,
+    refusesSystemBack: boolean,
+    dismissible: boolean,
+  ): NavEntry {
+    return {
       id: this.#nextId++,
       kind,
       route,
@@ -128,9 +155,6 @@ export class NavigatorStack {
       dismissible,
       scope: new ScreenScope(),
     };
-    this.#entries = [...this.#entries, entry];
-    this.#notify();
-    return entry;
   }
 
   #notify(): void {

@@ -50,5 +50,17 @@ export interface PdfViewerState {
 
 /** The key of a document viewer: its state while a document is shown, else null. */
 export class PdfViewerKey {
-  current: PdfViewerState | null = null;
+  #state: PdfViewerState | null = null;
+
+  get current(): PdfViewerState | null {
+    return this.#state;
+  }
+
+  /** The viewer's side, once its document is shown; returns the detach. */
+  attach(state: PdfViewerState): () => void {
+    this.#state = state;
+    return () => {
+      if (this.#state === state) this.#state = null;
+    };
+  }
 }

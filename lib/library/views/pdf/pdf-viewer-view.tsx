@@ -56,8 +56,12 @@ export function PdfViewerView(props: PdfViewerViewProps) {
         engine = await openPdfEngine(element, bytes, {
           loaded() {
             if (closed || !engine) return;
-            viewerKey.current = state;
-            detach = controller.attach(engine);
+            const detachKey = viewerKey.attach(state);
+            const detachController = controller.attach(engine);
+            detach = () => {
+              detachKey();
+              detachController();
+            };
             setShown(true);
             handlers.current.onDocumentLoaded?.();
           },
@@ -69,7 +73,6 @@ export function PdfViewerView(props: PdfViewerViewProps) {
       .catch(failed);
     return () => {
       closed = true;
-      if (viewerKey.current === state) viewerKey.current = null;
       detach();
       engine?.destroy();
     };

@@ -183,10 +183,11 @@ export class PdfEngine implements PdfViewerEngine {
 
   #pagesLaidOut(): void {
     this.#applyZoom();
-    this.handlers.loaded();
+    // Followed from here on, so that the jumps `loaded` makes are told too.
     this.#eventBus.on('pagechanging', ({ pageNumber }: { pageNumber: number }) =>
       this.handlers.pageChanged(pageNumber),
     );
+    this.handlers.loaded();
   }
 
   #find(search: ActiveSearch, previous: boolean): void {

@@ -133,7 +133,7 @@ describe('EbookReaderScreen: search', () => {
     if (query) await shot('search-none');
   });
 
-  test('after a search with matches, one without keeps previous and next; the busy button closes the row and keeps the query', async () => {
+  test('after a search with matches, one without keeps previous and next', async () => {
     await screens.signIn();
     await openReader();
     await expectPageShown(1);
@@ -144,14 +144,21 @@ describe('EbookReaderScreen: search', () => {
     await expect.poll(() => currentToast.peek()?.message).toBe('Could not found any match');
     await expect.element(button('Next match')).toBeVisible();
     await button('Next match').click();
+  });
 
-    // Its first match is past page 270: the busy button shows while the pages before are searched.
-    await search('Populations');
+  test('the busy button closes the row while the search goes on; the row comes back with an empty field', async () => {
+    await screens.signIn();
+    await openReader();
+    await expectPageShown(1);
+    await button('Search').click();
+    // Its first match is on page 273: the busy button shows while the pages before are read.
+    await search('eutrophication');
     await button('Searching').click();
     await expect.poll(() => searchField().query()).toBeNull();
     await button('Search').click();
     await expect.element(searchField()).toHaveValue('');
     await expect.element(button('Next match')).toBeVisible();
+    await expect.poll(selectedMatchPage).toBeGreaterThan(270);
   });
 
   test('Enter in the field starts no search', async () => {

@@ -38,12 +38,11 @@ export class PdfSearchResult {
   }
 
   /**
-   * The viewer's side: the search has found `matchCount` matches so far, `complete` once every page
-   * has been searched. A complete result no longer changes.
+   * The viewer's side, after each page searched: `matchCount` matches so far, `complete` once every
+   * page has been searched. A complete result no longer changes.
    */
   progress(matchCount: number, complete: boolean): void {
     if (this.#complete) return;
-    if (matchCount === this.#matchCount && !complete) return;
     this.#matchCount = Math.max(matchCount, this.#matchCount);
     this.#complete = complete;
     for (const listener of [...this.#listeners]) listener();

@@ -13,6 +13,8 @@ import {
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateBack, navigateTo } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
+import { ContentController } from '../../core/downloads/content-controller.ts';
+import { setConnectivityForTesting } from '../../core/platform/connectivity.ts';
 import { initSettingsStore } from '../../core/platform/settings-store.ts';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { currentToast } from '../../core/views/toast.ts';
@@ -237,4 +239,21 @@ describe('EbookReaderScreen: a book that cannot be had', () => {
       expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/UnderTheReader']);
     },
   );
+});
+
+describe('EbookReaderScreen: a downloaded book', () => {
+  test('opens twice with the network cut off', async () => {
+    await screens.signIn();
+    const toasts: string[] = [];
+    await new ContentController().downloadBook((message) => toasts.push(message), book);
+    expect(toasts).toEqual(['Downloading', 'Download Successful']);
+    screens.network.fail('', 'unreachable');
+    setConnectivityForTesting(false);
+
+    await openReader();
+    await expectPageShown(1);
+    await reopenReader();
+    await expectPageShown(1);
+    expect(page.getByText('EBOOK FILE NOT AVAILABLE').query()).toBeNull();
+  }, 60_000);
 });

@@ -58,6 +58,7 @@ export class PdfEngine implements PdfViewerEngine {
   readonly #findController: FindController;
   readonly #viewer;
   readonly #task: PDFDocumentLoadingTask;
+  readonly #finished: number;
   #document: PDFDocumentProxy | null = null;
   #destroyed = false;
   #zoom = 1;
@@ -71,6 +72,7 @@ export class PdfEngine implements PdfViewerEngine {
     private readonly handlers: PdfEngineHandlers,
   ) {
     const { viewer, lib } = pdf;
+    this.#finished = viewer.RenderingStates.FINISHED;
     this.#eventBus = new viewer.EventBus();
     this.#linkService = new viewer.PDFLinkService({
       eventBus: this.#eventBus,
@@ -133,6 +135,20 @@ export class PdfEngine implements PdfViewerEngine {
   /** The zoom, 1 when the page's width fits the viewer. */
   get zoom(): number {
     return this.#zoom;
+  }
+
+  /** Resolves once page `page` has been drawn: at once when it is, else the next time it is. */
+  whenPageDrawn(page: number): Promise<void> {
+    const view = this.#viewer.getPageView(page - 1) as { renderingState?: number } | undefined;
+    if (view?.renderingState === this.#finished) return Promise.resolve();
+    return new Promise((resolve) => {
+      const drawn = (event: { pageNumber: number; cssTransform?: boolean }) => {
+        if (event.pageNumber !== page || event.cssTransform) return;
+        this.#eventBus.off('pagerendered', drawn);
+        resolve();
+      };
+      this.#eventBus.on('pagerendered', drawn);
+    });
   }
 
   jumpToPage(page: number): void {

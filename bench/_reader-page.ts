@@ -4,7 +4,7 @@ import bookUrl from '../supabase/seed-files/books/biology/form2-biology.pdf?url'
 import { openPdfEngine, type PdfEngine } from '../lib/library/views/pdf/pdf-engine.ts';
 import { loadPdfJs, pdfjsDataUrl } from '../lib/library/views/pdf/pdf-library.ts';
 
-const rounds = 5;
+const rounds = 9;
 const lastPageWord = 'teacher';
 
 interface Viewer {
@@ -21,14 +21,22 @@ const container = () => {
   return element;
 };
 
-async function ours(bytes: Uint8Array): Promise<Viewer> {
-  let engine: PdfEngine | null = null;
+/** The reader's viewer, once its pages are laid out; the first page's drawing is still to come. */
+async function openOurs(bytes: Uint8Array): Promise<PdfEngine> {
   let loaded = () => {};
   const ready = new Promise<void>((resolve) => (loaded = resolve));
-  engine = await openPdfEngine(container(), bytes, { loaded, pageChanged: () => {}, failed: console.error });
-  const shown = engine;
-  const drawnFirst = shown.whenPageDrawn(1);
+  const engine = await openPdfEngine(container(), bytes, {
+    loaded,
+    pageChanged: () => {},
+    failed: console.error,
+  });
   await ready;
+  return engine;
+}
+
+async function ours(bytes: Uint8Array): Promise<Viewer> {
+  const shown = await openOurs(bytes);
+  const drawnFirst = shown.whenPageDrawn(1);
   return {
     drawnFirst,
     searchAll: (word) =>
@@ -36,7 +44,7 @@ async function ours(bytes: Uint8Array): Promise<Viewer> {
         const result = shown.search(word, { caseSensitive: false });
         result.subscribe(() => result.isComplete && resolve(result.totalMatchCount));
       }),
-    close: async () => shown.destroy(),
+    close: () => shown.destroy(),
   };
 }
 
@@ -45,7 +53,14 @@ async function bare(bytes: Uint8Array): Promise<Viewer> {
   const eventBus = new viewer.EventBus();
   const linkService = new viewer.PDFLinkService({ eventBus });
   const findController = new viewer.PDFFindController({ eventBus, linkService });
-  const pdfViewer = new viewer.PDFViewer({ container: container(), eventBus, linkService, findController });
+  // Drawn at the same size as ours: the page's width filling the phone's, no border around it.
+  const pdfViewer = new viewer.PDFViewer({
+    container: container(),
+    eventBus,
+    linkService,
+    findController,
+    removePageBorders: true,
+  });
   linkService.setViewer(pdfViewer);
   const drawnFirst = new Promise<void>((resolve) =>
     eventBus.on('pagerendered', (event: { pageNumber: number }) => event.pageNumber === 1 && resolve()),
@@ -87,7 +102,7 @@ async function bare(bytes: Uint8Array): Promise<Viewer> {
 
 const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] as number;
 
-/** The medians of both, their rounds taking turns so that neither meets a warmer or busier page. */
+/** The medians of both, their rounds taking turns, each first every other time, so that neither meets a warmer page. */
 async function medians(
   ourRun: () => Promise<number>,
   bareRun: () => Promise<number>,
@@ -95,8 +110,9 @@ async function medians(
   const our: number[] = [];
   const theirs: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    our.push(await ourRun());
+    if (i % 2 === 0) our.push(await ourRun());
     theirs.push(await bareRun());
+    if (i % 2 === 1) our.push(await ourRun());
   }
   return [middle(our), middle(theirs)];
 }
@@ -139,43 +155,36 @@ async function run(): Promise<string[]> {
   ];
 
   const before = heapMb();
-  let engine: PdfEngine | null = null;
-  let loaded = () => {};
-  const ready = new Promise<void>((resolve) => (loaded = resolve));
-  engine = await openPdfEngine(container(), source.slice(), {
-    loaded,
-    pageChanged: () => {},
-    failed: console.error,
-  });
-  await ready;
+  const engine = await openOurs(source.slice());
   await engine.whenPageDrawn(1);
   const opened = heapMb();
   const scroller = document.getElementById('viewer') as HTMLDivElement;
-  const shown = engine;
   const scrollThrough = async (pages: number[]) => {
     for (const page of pages) {
-      const drawn = shown.whenPageDrawn(page);
+      const drawn = engine.whenPageDrawn(page);
       scroller.scrollTop = (
         document.querySelector(`.page[data-page-number="${page}"]`) as HTMLElement
       ).offsetTop;
       await drawn;
     }
   };
-  const all = Array.from({ length: engine.pagesCount }, (_, index) => index + 1);
-  await scrollThrough(all.slice(1));
-  const scrolled = heapMb();
-  await scrollThrough(all.reverse().slice(1));
-  const scrolledBack = heapMb();
+  const forward = Array.from({ length: engine.pagesCount }, (_, index) => index + 1);
+  const back = [...forward].reverse();
+  const passes: number[] = [];
+  for (const pages of [forward, back, forward]) {
+    await scrollThrough(pages.slice(1));
+    passes.push(heapMb());
+  }
   const canvases = document.querySelectorAll('.page canvas').length;
   const pages = engine.pagesCount;
-  engine.destroy();
+  await engine.destroy();
   await new Promise((resolve) => setTimeout(resolve, 500));
   const closed = heapMb();
   lines.push(
-    `JS heap: ${before.toFixed(1)} MB before, ${opened.toFixed(1)} MB with the book open, ` +
-      `${scrolled.toFixed(1)} MB after scrolling through all ${pages} pages ` +
-      `(ratio ${(scrolled / opened).toFixed(2)}), ${scrolledBack.toFixed(1)} MB after scrolling back to the first ` +
-      `(ratio ${(scrolledBack / scrolled).toFixed(2)} to the first pass), ${closed.toFixed(1)} MB after closing`,
+    `JS heap: ${before.toFixed(1)} MB before, ${opened.toFixed(1)} MB with the book open, then after each ` +
+      `pass through all ${pages} pages (down, up, down) ${passes.map((mb) => mb.toFixed(1)).join(', ')} MB ` +
+      `(last pass against the first: ratio ${((passes[2] ?? NaN) / (passes[0] ?? NaN)).toFixed(2)}), ` +
+      `${closed.toFixed(1)} MB after closing`,
     `pages holding a canvas after the scroll: ${canvases} of ${pages}`,
   );
   return lines;

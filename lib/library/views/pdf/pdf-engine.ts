@@ -185,16 +185,16 @@ export class PdfEngine implements PdfViewerEngine {
     void this.#linkService.goToDestination(destination);
   }
 
-  /** Ends the document, its worker, its canvases and every listener. */
-  destroy(): void {
-    if (this.#destroyed) return;
+  /** Ends the document, its worker, its canvases and every listener; resolves once the worker is gone. */
+  destroy(): Promise<void> {
+    if (this.#destroyed) return Promise.resolve();
     this.#destroyed = true;
     this.#search = null;
     this.#abort.abort();
     this.#resizeObserver.disconnect();
     this.#viewer.setDocument(null as unknown as PDFDocumentProxy);
     this.#linkService.setDocument(null, null);
-    void this.#task.destroy();
+    return this.#task.destroy();
   }
 
   #pagesLaidOut(): void {

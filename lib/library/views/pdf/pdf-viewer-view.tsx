@@ -68,13 +68,13 @@ export function PdfViewerView(props: PdfViewerViewProps) {
           pageChanged: (page) => !closed && handlers.current.onPageChanged?.(page),
           failed,
         });
-        if (closed) engine.destroy();
+        if (closed) void engine.destroy();
       })
       .catch(failed);
     return () => {
       closed = true;
       detach();
-      engine?.destroy();
+      void engine?.destroy();
     };
   }, [bytes, viewerKey, controller]);
 

@@ -2,7 +2,7 @@
 // same bytes in the same page, round after round, then the heap while every page is scrolled through.
 import bookUrl from '../supabase/seed-files/books/biology/form2-biology.pdf?url';
 import { openPdfEngine, type PdfEngine } from '../lib/library/views/pdf/pdf-engine.ts';
-import { loadPdfJs, pdfjsDataUrl } from '../lib/library/views/pdf/pdf-library.ts';
+import { loadPdfJs, pdfjsDataSources } from '../lib/library/views/pdf/pdf-library.ts';
 
 const rounds = 9;
 const lastPageWord = 'teacher';
@@ -68,11 +68,7 @@ async function bare(bytes: Uint8Array): Promise<Viewer> {
   const pagesInit = new Promise<void>((resolve) => eventBus.on('pagesinit', () => resolve()));
   const task = lib.getDocument({
     data: bytes,
-    cMapUrl: pdfjsDataUrl('cmaps'),
-    cMapPacked: true,
-    standardFontDataUrl: pdfjsDataUrl('standard_fonts'),
-    wasmUrl: pdfjsDataUrl('wasm'),
-    iccUrl: pdfjsDataUrl('iccs'),
+    ...pdfjsDataSources(),
   });
   const document = await task.promise;
   pdfViewer.setDocument(document);

@@ -65,10 +65,9 @@ export class NavigatorStack {
     const top = this.top;
     if (!top || top.kind !== 'page') throw new Error('replacePage needs a page on top of the stack');
     const options = (page.type as { pageOptions?: PageOptions }).pageOptions;
-    const replacement = this.#entry('page', page, null, options?.refusesSystemBack ?? false, true);
-    this.#entries = [...this.#entries.slice(0, -1), replacement];
+    this.#entries = this.#entries.slice(0, -1);
+    this.#push('page', page, null, options?.refusesSystemBack ?? false, true);
     top.scope.dispose();
-    this.#notify();
   }
 
   pushDialog(dialog: ReactElement, options: OverlayOptions = {}): NavEntry {
@@ -133,20 +132,7 @@ export class NavigatorStack {
     refusesSystemBack: boolean,
     dismissible: boolean,
   ): NavEntry {
-    const entry = this.#entry(kind, element, route, refusesSystemBack, dismissible);
-    this.#entries = [...this.#entries, entry];
-    this.#notify();
-    return entry;
-  }
-
-  #entry(
-    kind: EntryKind,
-    element: ReactElement,
-    route: string | null,
-    refusesSystemBack: boolean,
-    dismissible: boolean,
-  ): NavEntry {
-    return {
+    const entry: NavEntry = {
       id: this.#nextId++,
       kind,
       route,
@@ -155,6 +141,9 @@ export class NavigatorStack {
       dismissible,
       scope: new ScreenScope(),
     };
+    this.#entries = [...this.#entries, entry];
+    this.#notify();
+    return entry;
   }
 
   #notify(): void {

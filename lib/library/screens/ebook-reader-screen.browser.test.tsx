@@ -4,7 +4,6 @@ import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
   biologyBook,
   expectPageShown,
-  pageInView,
   scrollToPage,
   seedUnits,
   selectedMatchInView,

@@ -2,7 +2,7 @@
 // the find controller, the outline. Pages out of view give their canvases back (pdf.js keeps a
 // small buffer of drawn pages); the document, and the worker it started, go with `destroy`.
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
-import { loadPdfJs, pdfjsDataUrl, type PdfJs } from './pdf-library.ts';
+import { loadPdfJs, pdfjsDataSources, type PdfJs } from './pdf-library.ts';
 import type { PdfOutlineEntry } from './pdf-outline.ts';
 import { PdfSearchResult } from './pdf-search-result.ts';
 import type { PdfSearchOptions, PdfViewerEngine } from './pdf-viewer-controller.ts';
@@ -103,11 +103,7 @@ export class PdfEngine implements PdfViewerEngine {
     // pdf.js hands the bytes' buffer over to its worker.
     this.#task = lib.getDocument({
       data: bytes,
-      cMapUrl: pdfjsDataUrl('cmaps'),
-      cMapPacked: true,
-      standardFontDataUrl: pdfjsDataUrl('standard_fonts'),
-      wasmUrl: pdfjsDataUrl('wasm'),
-      iccUrl: pdfjsDataUrl('iccs'),
+      ...pdfjsDataSources(),
       isEvalSupported: false,
       enableXfa: false,
     });

@@ -34,6 +34,17 @@ export function loadPdfJs(): Promise<PdfJs> {
 }
 
 /** The address of one of pdf.js's data folders, as the app serves it. */
-export function pdfjsDataUrl(folder: 'cmaps' | 'standard_fonts' | 'wasm' | 'iccs'): string {
+function pdfjsDataUrl(folder: 'cmaps' | 'standard_fonts' | 'wasm' | 'iccs'): string {
   return new URL(`${import.meta.env.BASE_URL}pdfjs/${folder}/`, document.baseURI).href;
+}
+
+/** Where a document's fonts, character maps, decoders and colour profiles come from: the app. */
+export function pdfjsDataSources() {
+  return {
+    cMapUrl: pdfjsDataUrl('cmaps'),
+    cMapPacked: true,
+    standardFontDataUrl: pdfjsDataUrl('standard_fonts'),
+    wasmUrl: pdfjsDataUrl('wasm'),
+    iccUrl: pdfjsDataUrl('iccs'),
+  };
 }

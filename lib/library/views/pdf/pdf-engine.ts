@@ -153,14 +153,14 @@ export class PdfEngine implements PdfViewerEngine {
   }
 
   search(query: string, { caseSensitive }: Required<PdfSearchOptions>): PdfSearchResult {
-    const result = new PdfSearchResult((previous) => this.#find(search, previous));
+    const result = new PdfSearchResult((previous) => this.#find(search, previous ? 'previous' : 'next'));
     const search: ActiveSearch = { result, query, caseSensitive, searched: new Set<number>() };
     this.#search = search;
     if (query === '' || !this.#document) {
       // Nothing to look for: pdf.js searches no page for the empty text.
       queueMicrotask(() => result.progress(0, true));
     } else {
-      this.#find(search, false);
+      this.#find(search, 'new');
     }
     return result;
   }
@@ -202,16 +202,20 @@ export class PdfEngine implements PdfViewerEngine {
     this.handlers.loaded();
   }
 
-  #find(search: ActiveSearch, previous: boolean): void {
+  /**
+   * A new search matches every page again, even for the query of the last one; a move to the next
+   * or previous match keeps the matches found.
+   */
+  #find(search: ActiveSearch, how: 'new' | 'next' | 'previous'): void {
     if (this.#search !== search || this.#destroyed) return;
     this.#eventBus.dispatch('find', {
       source: this,
-      type: 'again',
+      type: how === 'new' ? 'find' : 'again',
       query: search.query,
       caseSensitive: search.caseSensitive,
       entireWord: false,
       highlightAll: true,
-      findPrevious: previous,
+      findPrevious: how === 'previous',
       matchDiacritics: false,
     });
   }

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import manifest from '../supabase/seed-files/manifest.json';
 import { Book } from '../lib/core/records/book.ts';
 import { Paper } from '../lib/core/records/paper.ts';
+import { currentToast } from '../lib/core/views/toast.ts';
 
 type Row = Record<string, unknown>;
 
@@ -75,3 +76,13 @@ export const selectedMatchPage = () =>
     document.querySelector('.textLayer .highlight.selected')?.closest<HTMLElement>('.page')?.dataset
       .pageNumber ?? 0,
   );
+
+/** Every toast message shown from now on, until `stop`. */
+export function recordToasts(): { messages: string[]; stop: () => void } {
+  const messages: string[] = [];
+  const stop = currentToast.subscribe(() => {
+    const toast = currentToast.peek();
+    if (toast) messages.push(toast.message);
+  });
+  return { messages, stop };
+}

@@ -4,6 +4,7 @@ import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
   biologyBook,
   expectPageShown,
+  recordToasts,
   scrollToPage,
   seedUnits,
   selectedMatchInView,
@@ -208,10 +209,28 @@ describe('EbookReaderScreen: the menu', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(page.getByRole('dialog', { name: 'Outline' }).query()).toBeNull();
     await button('Study assistant').click();
-    await expect.element(page.getByRole('complementary', { name: 'Study assistant' })).toBeVisible();
+    const drawer = page.getByRole('complementary', { name: 'Study assistant' });
+    await expect.element(drawer).toBeVisible();
     await expect.element(page.getByRole('heading', { name: book.book_name })).toBeVisible();
-    navigateBack();
+    // The drawer closes itself through the reader's own controller: they share it.
+    await drawer.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => drawer.query()).toBeNull();
+    expect(appNavigator.top?.route).toBe('/EbookReaderScreen');
     release();
+    await expectPageShown(1);
+  });
+});
+
+describe('EbookReaderScreen: "Download"', () => {
+  test('keeps the book for offline use with the download’s toasts, the page staying as it is', async () => {
+    await screens.signIn();
+    await openReader();
+    await expectPageShown(1);
+    const toasts = recordToasts();
+    await button('More').click();
+    await page.getByRole('menuitem', { name: 'Download' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Downloading', 'Download Successful']);
+    toasts.stop();
     await expectPageShown(1);
   });
 });

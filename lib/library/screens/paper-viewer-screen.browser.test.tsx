@@ -1,7 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { expectPageShown, seedPaper, selectedMatchPage } from '../../../test-support/pdf-pages.ts';
+import {
+  expectPageShown,
+  recordToasts,
+  seedPaper,
+  selectedMatchPage,
+} from '../../../test-support/pdf-pages.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
@@ -88,6 +93,18 @@ describe('PaperViewerScreen: search', () => {
     await expectPageShown(1);
     await button('Outline').click();
     await expect.element(page.getByText('This document has no outline.')).toBeVisible();
+  });
+});
+
+describe('PaperViewerScreen: the download button', () => {
+  test('keeps the paper for offline use with the download’s toasts', async () => {
+    await screens.signIn();
+    await openViewer();
+    await expectPageShown(1);
+    const toasts = recordToasts();
+    await button('Download').click();
+    await expect.poll(() => toasts.messages).toEqual(['Downloading', 'Download Successful']);
+    toasts.stop();
   });
 });
 

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'vite';
 import { startFromCommandLine } from '../local-backend/cli-options.ts';
+import { appServerConfig } from './app-server-config.ts';
 
 const started = performance.now();
 const backend = await startFromCommandLine(process.argv.slice(2));
@@ -27,10 +28,12 @@ if (!existsSync(secretsFile)) {
   }
 }
 
-const server = await createServer({ configFile: 'vite.config.ts', server: { host: '127.0.0.1' } });
+const server = await createServer(appServerConfig(backend.dataDir));
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? '';
-console.log(`Local backend: ${backend.url} (${backend.engine}, ready in ${backend.startupMs} ms)`);
+console.log(
+  `Local backend: ${backend.url} (${backend.engine}, ready in ${backend.startupMs} ms, data in ${backend.dataDir})`,
+);
 console.log(`Mailbox (sign-up and sign-in codes): ${backend.mailboxUrl}?email=<address>`);
 console.log(`Veltrim is running: open ${address} (started in ${Math.round(performance.now() - started)} ms)`);
 

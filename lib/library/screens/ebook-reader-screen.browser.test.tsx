@@ -19,6 +19,13 @@ import { initSettingsStore } from '../../core/platform/settings-store.ts';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { currentToast } from '../../core/views/toast.ts';
 import { EbookReaderScreen } from './ebook-reader-screen.tsx';
+import { loadPdfJs } from '../views/pdf/pdf-library.ts';
+
+// pdf.js and the viewer's code load once for the file, before the first test's clock starts.
+beforeAll(async () => {
+  await import('../views/pdf/pdf-engine.ts');
+  await loadPdfJs();
+}, 120_000);
 
 const screens = setupAccountScreens();
 const book = biologyBook();

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
@@ -12,6 +12,13 @@ import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { PaperViewerScreen } from './paper-viewer-screen.tsx';
+import { loadPdfJs } from '../views/pdf/pdf-library.ts';
+
+// pdf.js and the viewer's code load once for the file, before the first test's clock starts.
+beforeAll(async () => {
+  await import('../views/pdf/pdf-engine.ts');
+  await loadPdfJs();
+}, 120_000);
 
 const screens = setupAccountScreens();
 const paper = seedPaper('kenya/form2-biology-paper1.pdf');

@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import bookUrl from '../../../../supabase/seed-files/books/biology/form2-biology.pdf?url';
 import { expectPageShown, scrollToPage } from '../../../../test-support/pdf-pages.ts';
 import { PdfViewerController, PdfViewerKey } from './pdf-viewer-controller.ts';
 import { PdfViewerView, type PdfViewerViewProps } from './pdf-viewer-view.tsx';
+import { loadPdfJs } from './pdf-library.ts';
+
+// pdf.js and the viewer's code load once for the file, before the first test's clock starts.
+beforeAll(async () => {
+  await import('./pdf-engine.ts');
+  await loadPdfJs();
+}, 120_000);
 
 const bookBytes = async () => new Uint8Array(await (await fetch(bookUrl)).arrayBuffer());
 

@@ -4,7 +4,7 @@ import bookUrl from '../supabase/seed-files/books/biology/form2-biology.pdf?url'
 import { openPdfEngine, type PdfEngine } from '../lib/library/views/pdf/pdf-engine.ts';
 import { loadPdfJs, pdfjsDataSources } from '../lib/library/views/pdf/pdf-library.ts';
 
-const rounds = 9;
+const rounds = 15;
 const lastPageWord = 'teacher';
 
 interface Viewer {

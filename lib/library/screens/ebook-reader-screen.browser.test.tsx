@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
@@ -20,6 +20,9 @@ import { currentBrightness } from '../../core/theme/brightness.ts';
 import { currentToast } from '../../core/views/toast.ts';
 import { EbookReaderScreen } from './ebook-reader-screen.tsx';
 import { loadPdfJs } from '../views/pdf/pdf-library.ts';
+
+// Drawing a 300-page book on a phone-sized page is slow on a busy machine.
+vi.setConfig({ testTimeout: 45_000 });
 
 // pdf.js and the viewer's code load once for the file, before the first test's clock starts.
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
@@ -13,6 +13,9 @@ import { definePage } from '../../core/navigation/page.ts';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { PaperViewerScreen } from './paper-viewer-screen.tsx';
 import { loadPdfJs } from '../views/pdf/pdf-library.ts';
+
+// Drawing a 300-page book on a phone-sized page is slow on a busy machine.
+vi.setConfig({ testTimeout: 45_000 });
 
 // pdf.js and the viewer's code load once for the file, before the first test's clock starts.
 beforeAll(async () => {

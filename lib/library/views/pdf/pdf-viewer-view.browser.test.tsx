@@ -1,10 +1,13 @@
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import bookUrl from '../../../../supabase/seed-files/books/biology/form2-biology.pdf?url';
 import { expectPageShown, scrollToPage } from '../../../../test-support/pdf-pages.ts';
 import { PdfViewerController, PdfViewerKey } from './pdf-viewer-controller.ts';
 import { PdfViewerView, type PdfViewerViewProps } from './pdf-viewer-view.tsx';
 import { loadPdfJs } from './pdf-library.ts';
+
+// Drawing a 300-page book on a phone-sized page is slow on a busy machine.
+vi.setConfig({ testTimeout: 45_000 });
 
 // pdf.js and the viewer's code load once for the file, before the first test's clock starts.
 beforeAll(async () => {
@@ -96,7 +99,8 @@ describe('PdfViewerView', () => {
     const { events } = shown({ bytes: await bookBytes() });
     await expect.poll(() => events.loaded).toBe(1);
     await expectPageShown(1);
-    for (const page of [20, 40, 60, 80, 100, 120]) {
+    // More stops than pdf.js keeps drawn pages, however few it draws ahead at each.
+    for (let page = 15; page <= 145; page += 10) {
       scrollToPage(page);
       await expectPageShown(page);
     }

@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serveAssetImages } from './scripts/vite-asset-images.ts';
+import { servePdfjsData } from './scripts/vite-pdfjs-data.ts';
 import { copySecretsAsset } from './scripts/vite-secrets-asset.ts';
 
 export default defineConfig({
   root: '.',
   publicDir: false,
-  plugins: [react(), serveAssetImages(), copySecretsAsset()],
+  plugins: [react(), serveAssetImages(), servePdfjsData(), copySecretsAsset()],
   server: {
     host: '127.0.0.1',
     strictPort: false,

@@ -51,6 +51,8 @@ export default mergeConfig(
               '@capacitor/core',
               '@capacitor/status-bar',
               '@supabase/supabase-js',
+              'pdfjs-dist',
+              'pdfjs-dist/web/pdf_viewer.mjs',
               'react-dom/client',
             ],
           },

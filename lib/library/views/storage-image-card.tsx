@@ -13,6 +13,8 @@ interface CoverCardProps {
   /** Shown while the picture is awaited; a bar of the card's size when absent. */
   placeholder?: ReactNode;
   label?: string;
+  /** Space under the card once its picture shows; none while it is awaited or when it failed. */
+  gapBelow?: number;
   children?: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function CoverCard({
   onTap,
   placeholder,
   label,
+  gapBelow = 0,
   children,
 }: CoverCardProps) {
   const [service] = useState(() => new StorageImageService());
@@ -38,7 +41,7 @@ export function CoverCard({
     <button
       type="button"
       className="cover-card"
-      style={{ width, height, position: 'relative' }}
+      style={{ width, height, marginBottom: gapBelow, position: 'relative' }}
       aria-label={label}
       onClick={onTap}
     >

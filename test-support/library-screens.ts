@@ -30,9 +30,9 @@ export function setupLibraryScreens() {
       const catalogue = {
         client,
         books: (await rows(client, 'books', { academic_system: system })).map(bookFromJson),
-        papers: (
-          await rows(client, 'papers', { academic_system: system, paper_type: 'RegularPaper' })
-        ).map(paperFromJson),
+        papers: (await rows(client, 'papers', { academic_system: system, paper_type: 'RegularPaper' })).map(
+          paperFromJson,
+        ),
         subjects: await rows(client, 'subjects', { academic_system: system }),
         units: (bookId: string) => rows(client, 'units', { unit_book: bookId }),
         publisher: async (id: string) => (await rows(client, 'publishers', { publisher_id: id }))[0],
@@ -68,14 +68,16 @@ export const toast = page.getByRole('status');
 export const toastColour = () =>
   getComputedStyle(toast.element().querySelector('[data-kind]') as HTMLElement).backgroundColor;
 
-export const toastColours = { error: 'rgb(244, 67, 54)', blue: 'rgb(33, 150, 243)', success: 'rgb(76, 175, 80)' };
+export const toastColours = {
+  error: 'rgb(244, 67, 54)',
+  blue: 'rgb(33, 150, 243)',
+  success: 'rgb(76, 175, 80)',
+};
 
 /** Waits for every image and animation to settle, then photographs the page. */
 export async function photograph(path: string) {
   await document.fonts.ready;
-  await expect
-    .poll(() => [...document.images].every((image) => image.complete))
-    .toBe(true);
+  await expect.poll(() => [...document.images].every((image) => image.complete)).toBe(true);
   const finite = document
     .getAnimations()
     .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);

@@ -47,7 +47,9 @@ describe('BooksScreen', () => {
   test("the learner's books as covers in three columns, 10 apart, 15 below each; the subjects as chips", async () => {
     const { names, subjects } = await openWithAllCovers();
     expect(names).toEqual(['Biology Form 2', 'Chemistry Form 1', 'English Form 2', 'Mathematics Form 3']);
-    await expect.poll(() => chips().map((chip) => chip.textContent)).toEqual(subjects.map((s) => s.subject_name));
+    await expect
+      .poll(() => chips().map((chip) => chip.textContent))
+      .toEqual(subjects.map((s) => s.subject_name));
     await expect.poll(() => document.querySelectorAll('.cover-card img').length).toBe(names.length);
     const layout = () => {
       const [first, second, third, fourth] = covers().map((cover) => cover.getBoundingClientRect());
@@ -130,7 +132,9 @@ describe('BooksScreen', () => {
     const chip = page.getByRole('button', { name: 'Biology', exact: true });
     await userEvent.click(chip);
     await expect.poll(coverNames).toEqual(['Biology Form 2']);
-    expect(bookRequests().at(-1)?.url.searchParams.get('subject_id')).toBe(`eq.${String(biology?.subject_id)}`);
+    expect(bookRequests().at(-1)?.url.searchParams.get('subject_id')).toBe(
+      `eq.${String(biology?.subject_id)}`,
+    );
     await expect.element(chip).toHaveAttribute('aria-pressed', 'true');
     const fills = () => chips().map((each) => getComputedStyle(each).backgroundColor);
     expect(fills().filter((fill) => fill === toastColours.blue)).toHaveLength(1);
@@ -145,9 +149,11 @@ describe('BooksScreen', () => {
     await userEvent.click(chip);
     await userEvent.click(page.getByRole('button', { name: 'English', exact: true }));
     await expect.poll(coverNames).toEqual(['English Form 2']);
-    expect(chips().filter((each) => each.getAttribute('aria-pressed') === 'true').map((each) => each.textContent)).toEqual([
-      'English',
-    ]);
+    expect(
+      chips()
+        .filter((each) => each.getAttribute('aria-pressed') === 'true')
+        .map((each) => each.textContent),
+    ).toEqual(['English']);
   });
 
   test('subjects that cannot be fetched: the red toast "Error Occured" and an empty row; the books still show', async () => {
@@ -192,10 +198,14 @@ describe('BooksScreen', () => {
         ),
       ),
     );
-    await expect.poll(() => byName(coverNames())).toEqual(['Biology Form 2', 'English Form 2', 'Mathematics Form 3']);
+    await expect
+      .poll(() => byName(coverNames()))
+      .toEqual(['Biology Form 2', 'English Form 2', 'Mathematics Form 3']);
     await expect.poll(gridPlaceholders).toBe(0);
     // The three shown covers fill the first row, whatever place the missing one had.
-    await expect.poll(() => new Set(covers().map((cover) => Math.round(cover.getBoundingClientRect().top))).size).toBe(1);
+    await expect
+      .poll(() => new Set(covers().map((cover) => Math.round(cover.getBoundingClientRect().top))).size)
+      .toBe(1);
     await expect.poll(() => Math.round(grid().getBoundingClientRect().height)).toBe(195);
     expect(page.getByRole('button', { name: 'Chemistry Form 1' }).query()).toBeNull();
   });

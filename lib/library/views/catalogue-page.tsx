@@ -24,12 +24,7 @@ export function CataloguePage({
 }: CataloguePageProps) {
   return (
     <div className="page-column catalogue-page">
-      <SearchPageTop
-        title={title}
-        gapAboveTitle={15}
-        query={catalogue.query}
-        onQuery={catalogue.setQuery}
-      />
+      <SearchPageTop title={title} gapAboveTitle={15} query={catalogue.query} onQuery={catalogue.setQuery} />
       <SubjectChips
         subjects={catalogue.subjects}
         selected={catalogue.selectedSubject}

@@ -20,7 +20,13 @@ const selectedFill = cssColor(Swatch.blue);
  * The row of subject chips, scrolling sideways; the selected one is filled blue. A subject without
  * a name gets no chip: there would be nothing to tell it by. A failure leaves the row empty.
  */
-export function SubjectChips({ subjects, selected, onTap, placeholderHeight, labelStyle }: SubjectChipsProps) {
+export function SubjectChips({
+  subjects,
+  selected,
+  onTap,
+  placeholderHeight,
+  labelStyle,
+}: SubjectChipsProps) {
   return (
     <div className="subject-chips" role="group" aria-label="Subjects">
       {subjects.state === 'waiting' &&

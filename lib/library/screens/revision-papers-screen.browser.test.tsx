@@ -154,6 +154,7 @@ describe('RevisionPapersScreen', () => {
     expect(getComputedStyle(box).backgroundColor).toBe(toastColours.blue);
     expect(box.getBoundingClientRect().width).toBe(list().getBoundingClientRect().width);
     expect(cards()).toEqual([]);
+    await photograph(`../../../e2e/screenshots/library-papers-none-${currentBrightness()}.png`);
   });
 
   test('a card opens the detail page of its paper', async () => {

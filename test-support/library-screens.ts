@@ -1,12 +1,14 @@
 // Browser tests of the books and papers pages: an onboarded learner of the first academic system,
 // the catalogue as that learner reads it from the local backend, and what the pages push.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import { bookFromJson, type Book } from '../lib/core/records/book.ts';
 import { paperFromJson, type Paper } from '../lib/core/records/paper.ts';
 import { setupAccountScreens } from './account-screens.ts';
+import { showPage } from './render-app.tsx';
 
 export type Row = Record<string, unknown>;
 
@@ -40,6 +42,36 @@ export function setupLibraryScreens() {
       screens.network.reset();
       return catalogue;
     },
+    /** Signs in, sets the network up with `prepare`, then shows the page and waits for its title. */
+    async open(element: ReactElement, title: string, prepare = () => {}) {
+      const catalogue = await this.signIn();
+      prepare();
+      await showPage(element, title);
+      return catalogue;
+    },
+  };
+}
+
+/** The parts of a list page with subject chips. */
+export const catalogueView = {
+  list: () => document.querySelector<HTMLElement>('.catalogue-page-list') as HTMLElement,
+  cards: () => [...catalogueView.list().querySelectorAll<HTMLButtonElement>('.cover-card')],
+  cardNames: () => catalogueView.cards().map((card) => card.getAttribute('aria-label') ?? ''),
+  placeholders: () => catalogueView.list().querySelectorAll('.skeleton-line').length,
+  chips: () => [...document.querySelectorAll<HTMLButtonElement>('.subject-chip')],
+  chipNames: () => catalogueView.chips().map((chip) => chip.textContent),
+  chipPlaceholders: () => [...document.querySelectorAll<HTMLElement>('.subject-chips .skeleton-line')],
+};
+
+/** How the first four cards of a three-column grid lie: their height and the gaps between them. */
+export function gridLayout(cards: readonly Element[]) {
+  const [first, second, third, fourth] = cards.map((card) => card.getBoundingClientRect());
+  if (!first || !second || !third || !fourth) return null;
+  return {
+    height: Math.round(first.height),
+    columnGaps: [second.left - first.right, third.left - second.right].map(Math.round),
+    fourthUnderFirst: Math.round(fourth.left - first.left),
+    rowGap: Math.round(fourth.top - first.bottom),
   };
 }
 

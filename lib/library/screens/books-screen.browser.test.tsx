@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import {
   bookNamed,
   byName,
+  catalogueView,
+  gridLayout,
   photograph,
   routes,
   setupLibraryScreens,
@@ -11,7 +13,6 @@ import {
   toastColours,
   topProps,
 } from '../../../test-support/library-screens.ts';
-import { showPage } from '../../../test-support/render-app.tsx';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { hideCurrentToast } from '../../core/views/toast.ts';
 import { BooksScreen } from './books-screen.tsx';
@@ -20,21 +21,12 @@ const library = setupLibraryScreens();
 const { network } = library;
 
 const search = page.getByRole('searchbox', { name: 'Search' });
-const grid = () => document.querySelector<HTMLElement>('.catalogue-page-list') as HTMLElement;
-const covers = () => [...grid().querySelectorAll<HTMLButtonElement>('.cover-card')];
-const coverNames = () => covers().map((cover) => cover.getAttribute('aria-label') ?? '');
-const gridPlaceholders = () => grid().querySelectorAll('.skeleton-line').length;
-const chips = () => [...document.querySelectorAll<HTMLButtonElement>('.subject-chip')];
-const chipPlaceholders = () => document.querySelectorAll('.subject-chips .skeleton-line').length;
+const { list: grid, cards: covers, cardNames: coverNames, chips } = catalogueView;
+const gridPlaceholders = catalogueView.placeholders;
+const chipPlaceholders = () => catalogueView.chipPlaceholders().length;
 const bookRequests = () => network.sent.filter((request) => request.url.pathname === '/rest/v1/books');
 
-/** Signs in, sets the network up with `prepare`, then opens the page. */
-async function openBooks(prepare = () => {}) {
-  const catalogue = await library.signIn();
-  prepare();
-  await showPage(<BooksScreen />, 'Books');
-  return catalogue;
-}
+const openBooks = (prepare?: () => void) => library.open(<BooksScreen />, 'Books', prepare);
 
 async function openWithAllCovers() {
   const catalogue = await openBooks();
@@ -51,17 +43,9 @@ describe('BooksScreen', () => {
       .poll(() => chips().map((chip) => chip.textContent))
       .toEqual(subjects.map((s) => s.subject_name));
     await expect.poll(() => document.querySelectorAll('.cover-card img').length).toBe(names.length);
-    const layout = () => {
-      const [first, second, third, fourth] = covers().map((cover) => cover.getBoundingClientRect());
-      if (!first || !second || !third || !fourth) return null;
-      return {
-        height: Math.round(first.height),
-        columnGaps: [second.left - first.right, third.left - second.right].map(Math.round),
-        fourthUnderFirst: Math.round(fourth.left - first.left),
-        rowGap: Math.round(fourth.top - first.bottom),
-      };
-    };
-    await expect.poll(layout).toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
+    await expect
+      .poll(() => gridLayout(covers()))
+      .toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
     await photograph(`../../../e2e/screenshots/library-books-${currentBrightness()}.png`);
   });
 

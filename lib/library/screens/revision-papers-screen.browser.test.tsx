@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   byName,
+  catalogueView,
+  gridLayout,
   paperNamed,
   photograph,
   routes,
@@ -11,7 +13,6 @@ import {
   toastColours,
   topProps,
 } from '../../../test-support/library-screens.ts';
-import { showPage } from '../../../test-support/render-app.tsx';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { RevisionPapersScreen } from './revision-papers-screen.tsx';
 
@@ -19,22 +20,12 @@ const library = setupLibraryScreens();
 const { network } = library;
 
 const search = page.getByRole('searchbox', { name: 'Search' });
-const list = () => document.querySelector<HTMLElement>('.catalogue-page-list') as HTMLElement;
-const cards = () => [...list().querySelectorAll<HTMLButtonElement>('.cover-card')];
-const cardNames = () => cards().map((card) => card.textContent);
-const placeholders = () => list().querySelectorAll('.skeleton-line').length;
-const chipPlaceholders = () => [...document.querySelectorAll<HTMLElement>('.subject-chips .skeleton-line')];
-const chipNames = () => [...document.querySelectorAll('.subject-chip')].map((chip) => chip.textContent);
+const { list, cards, cardNames, placeholders, chipPlaceholders, chipNames } = catalogueView;
 const unavailable = page.getByText('Content Unavailable They Shall be addded Soon');
 const paperRequests = () => network.sent.filter((request) => request.url.pathname === '/rest/v1/papers');
 
-/** Signs in, sets the network up with `prepare`, then opens the page. */
-async function openPapers(prepare = () => {}) {
-  const catalogue = await library.signIn();
-  prepare();
-  await showPage(<RevisionPapersScreen />, 'Revision Papers');
-  return catalogue;
-}
+const openPapers = (prepare?: () => void) =>
+  library.open(<RevisionPapersScreen />, 'Revision Papers', prepare);
 
 async function openWithAllPapers() {
   const catalogue = await openPapers();
@@ -55,12 +46,9 @@ describe('RevisionPapersScreen', () => {
     ]);
     await expect.poll(chipNames).toEqual(subjects.map((subject) => subject.subject_name));
     await expect.poll(() => list().querySelectorAll('.cover-card img').length).toBe(names.length);
-    const [first, second, third, fourth] = cards().map((card) => card.getBoundingClientRect());
-    expect(Math.round(first?.height ?? 0)).toBe(180);
-    expect(Math.round((second?.left ?? 0) - (first?.right ?? 0))).toBe(10);
-    expect(Math.round((third?.left ?? 0) - (second?.right ?? 0))).toBe(10);
-    expect(Math.round((fourth?.top ?? 0) - (first?.bottom ?? 0))).toBe(15);
-    expect(Math.round(fourth?.left ?? -1)).toBe(Math.round(first?.left ?? 0));
+    await expect
+      .poll(() => gridLayout(cards()))
+      .toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
     const veil = cards()[0]?.querySelector<HTMLElement>('.paper-card-veil');
     expect(veil && getComputedStyle(veil).backgroundColor).toBe('rgba(255, 255, 255, 0.2)');
     await photograph(`../../../e2e/screenshots/library-papers-${currentBrightness()}.png`);

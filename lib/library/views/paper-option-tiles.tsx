@@ -4,6 +4,7 @@ import { urbanist } from '../../core/theme/text-styles.ts';
 import { AppIcon } from '../../core/views/app-icon.tsx';
 import { Entrance } from '../../core/views/entrance-animation.tsx';
 import { MasonryGrid } from '../../core/views/masonry-grid.tsx';
+import './tile-button.css';
 import './paper-option-tiles.css';
 
 export type PaperOptionLabel = 'Revision Paper' | 'Marking Scheme' | 'Help Center' | 'Download Paper';
@@ -33,7 +34,7 @@ export function PaperOptionTiles({ onOption }: { onOption(label: PaperOptionLabe
           <Entrance key={option.label}>
             <button
               type="button"
-              className="paper-option-tile"
+              className="tile-button paper-option-tile"
               style={{ background: cssColor(option.color) }}
               onClick={() => onOption(option.label)}
             >

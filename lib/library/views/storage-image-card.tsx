@@ -37,11 +37,11 @@ export function CoverCard({
   if (picture.state === 'waiting')
     return placeholder ?? skeletonLine(height, typeof width === 'number' ? width : undefined);
   if (picture.state === 'failed') return null;
-  return (
+  const card = (
     <button
       type="button"
       className="cover-card"
-      style={{ width, height, marginBottom: gapBelow, position: 'relative' }}
+      style={{ width, height, position: 'relative' }}
       aria-label={label}
       onClick={onTap}
     >
@@ -49,6 +49,7 @@ export function CoverCard({
       {children}
     </button>
   );
+  return gapBelow > 0 ? <div style={{ paddingBottom: gapBelow }}>{card}</div> : card;
 }
 
 /** A cover card of a given size and action (a referenced book's cover, say). */

@@ -6,6 +6,7 @@ import { urbanist } from '../../core/theme/text-styles.ts';
 import { Entrance } from '../../core/views/entrance-animation.tsx';
 import { openUnitInReader } from '../controllers/open-unit-in-reader.tsx';
 import { pickUnitTileColor } from './unit-tile-colors.ts';
+import './tile-button.css';
 import './unit-tile.css';
 
 const numberStyle = urbanist(15, 600, Swatch.black);
@@ -21,7 +22,7 @@ export function UnitTile({ unit, book }: { unit: Unit; book: Book }) {
     <Entrance>
       <button
         type="button"
-        className="unit-tile"
+        className="tile-button unit-tile"
         style={{ background: cssColor(color) }}
         onClick={() => openUnitInReader(unit, book)}
       >

@@ -81,13 +81,14 @@ describe('the cover cards', () => {
         storagePath={bookNamed(books, 'English Form 2').book_icon}
         width={100}
         height={150}
+        label="English"
         onTap={onTap}
       />,
     );
     await expect.poll(placeholderSize).toEqual([100, 150]);
     release();
     await expect.poll(pictures).toBe(1);
-    const card = slot().querySelector('button') as HTMLButtonElement;
+    const card = page.getByRole('button', { name: 'English' }).element();
     const { width, height } = card.getBoundingClientRect();
     expect([width, height]).toEqual([100, 150]);
     await userEvent.click(card);

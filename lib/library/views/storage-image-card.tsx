@@ -58,6 +58,8 @@ export function StorageImageCard(props: {
   width: number;
   height: number;
   onTap: () => void;
+  /** What a screen reader says for the card (the book's name). */
+  label?: string;
 }) {
   return <CoverCard {...props} />;
 }

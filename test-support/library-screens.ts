@@ -106,6 +106,12 @@ export const toastColours = {
   success: 'rgb(76, 175, 80)',
 };
 
+/**
+ * The budget of a test that photographs its page: it also waits for every picture, font and
+ * animation, which on a loaded machine takes longer than a test's usual 15 s.
+ */
+export const photographTimeoutMs = 45_000;
+
 /** Waits for every image and animation to settle, then photographs the page. */
 export async function photograph(path: string) {
   await document.fonts.ready;

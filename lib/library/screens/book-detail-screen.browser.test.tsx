@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import {
   bookNamed,
   photograph,
+  photographTimeoutMs,
   routes,
   setupLibraryScreens,
   toast,
@@ -40,42 +41,46 @@ async function openBook(name = 'Biology Form 2', prepare = () => {}) {
 }
 
 describe('BookDetailScreen', () => {
-  test('the cover, the name, the publisher and the units in the order received; "Read Book" in view', async () => {
-    const { book, units, publisher } = await openBook();
-    await expect
-      .poll(tileLines)
-      .toEqual(units.map((unit) => [`Unit: ${String(unit.unit_number)}`, unit.unit_name]));
-    expect(units).toHaveLength(10);
-    await expect.element(heading).toBeVisible();
-    await expect.poll(publisherText).toBe((await publisher(book.publisher))?.publisher_name);
-    expect(publisherText()).toBe('Savanna Learning Press');
-    await expect.element(page.getByRole('button', { name: 'Biology Form 2' })).toBeVisible();
-    for (const name of ['Back', 'Download', 'More'])
-      await expect.element(page.getByRole('button', { name, exact: true })).toBeVisible();
+  test(
+    'the cover, the name, the publisher and the units in the order received; "Read Book" in view',
+    async () => {
+      const { book, units, publisher } = await openBook();
+      await expect
+        .poll(tileLines)
+        .toEqual(units.map((unit) => [`Unit: ${String(unit.unit_number)}`, unit.unit_name]));
+      expect(units).toHaveLength(10);
+      await expect.element(heading).toBeVisible();
+      await expect.poll(publisherText).toBe((await publisher(book.publisher))?.publisher_name);
+      expect(publisherText()).toBe('Savanna Learning Press');
+      await expect.element(page.getByRole('button', { name: 'Biology Form 2' })).toBeVisible();
+      for (const name of ['Back', 'Download', 'More'])
+        await expect.element(page.getByRole('button', { name, exact: true })).toBeVisible();
 
-    const tileColours = new Set(
-      unitTileColors.map(
-        (colour) => `rgb(${[16, 8, 0].map((shift) => (colour >> shift) & 0xff).join(', ')})`,
-      ),
-    );
-    for (const tile of tiles()) {
-      expect(tileColours).toContain(getComputedStyle(tile).backgroundColor);
-      for (const line of tile.children) expect(getComputedStyle(line).color).toBe('rgb(0, 0, 0)');
-    }
-    // Two columns, each tile under the shorter one.
-    const [first, second, third] = tiles().map((tile) => tile.getBoundingClientRect());
-    expect(Math.round((second?.left ?? 0) - (first?.right ?? 0))).toBe(10);
-    expect(Math.round(third?.left ?? -1)).toBe(Math.round(first?.left ?? 0));
+      const tileColours = new Set(
+        unitTileColors.map(
+          (colour) => `rgb(${[16, 8, 0].map((shift) => (colour >> shift) & 0xff).join(', ')})`,
+        ),
+      );
+      for (const tile of tiles()) {
+        expect(tileColours).toContain(getComputedStyle(tile).backgroundColor);
+        for (const line of tile.children) expect(getComputedStyle(line).color).toBe('rgb(0, 0, 0)');
+      }
+      // Two columns, each tile under the shorter one.
+      const [first, second, third] = tiles().map((tile) => tile.getBoundingClientRect());
+      expect(Math.round((second?.left ?? 0) - (first?.right ?? 0))).toBe(10);
+      expect(Math.round(third?.left ?? -1)).toBe(Math.round(first?.left ?? 0));
 
-    // The button stays at the foot of the window while the units scroll.
-    const readBook = page.getByRole('button', { name: 'Read Book' });
-    await expect.element(readBook).toBeVisible();
-    const foot = readBook.element().getBoundingClientRect();
-    expect(foot.bottom).toBeLessThanOrEqual(window.innerHeight);
-    expect(foot.bottom).toBeGreaterThan(window.innerHeight - 40);
-    expect(getComputedStyle(readBook.element()).backgroundColor).toBe(toastColours.blue);
-    await photograph(`../../../e2e/screenshots/library-book-detail-${currentBrightness()}.png`);
-  });
+      // The button stays at the foot of the window while the units scroll.
+      const readBook = page.getByRole('button', { name: 'Read Book' });
+      await expect.element(readBook).toBeVisible();
+      const foot = readBook.element().getBoundingClientRect();
+      expect(foot.bottom).toBeLessThanOrEqual(window.innerHeight);
+      expect(foot.bottom).toBeGreaterThan(window.innerHeight - 40);
+      expect(getComputedStyle(readBook.element()).backgroundColor).toBe(toastColours.blue);
+      await photograph(`../../../e2e/screenshots/library-book-detail-${currentBrightness()}.png`);
+    },
+    photographTimeoutMs,
+  );
 
   test('while awaited: six placeholders 150 wide, 40 to 119 high, no heading, no publisher', async () => {
     let release = () => {};

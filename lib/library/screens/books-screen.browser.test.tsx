@@ -6,6 +6,7 @@ import {
   catalogueView,
   gridLayout,
   photograph,
+  photographTimeoutMs,
   routes,
   setupLibraryScreens,
   toast,
@@ -36,18 +37,22 @@ async function openWithAllCovers() {
 }
 
 describe('BooksScreen', () => {
-  test("the learner's books as covers in three columns, 10 apart, 15 below each; the subjects as chips", async () => {
-    const { names, subjects } = await openWithAllCovers();
-    expect(names).toEqual(['Biology Form 2', 'Chemistry Form 1', 'English Form 2', 'Mathematics Form 3']);
-    await expect
-      .poll(() => chips().map((chip) => chip.textContent))
-      .toEqual(subjects.map((s) => s.subject_name));
-    await expect.poll(() => document.querySelectorAll('.cover-card img').length).toBe(names.length);
-    await expect
-      .poll(() => gridLayout(covers()))
-      .toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
-    await photograph(`../../../e2e/screenshots/library-books-${currentBrightness()}.png`);
-  });
+  test(
+    "the learner's books as covers in three columns, 10 apart, 15 below each; the subjects as chips",
+    async () => {
+      const { names, subjects } = await openWithAllCovers();
+      expect(names).toEqual(['Biology Form 2', 'Chemistry Form 1', 'English Form 2', 'Mathematics Form 3']);
+      await expect
+        .poll(() => chips().map((chip) => chip.textContent))
+        .toEqual(subjects.map((s) => s.subject_name));
+      await expect.poll(() => document.querySelectorAll('.cover-card img').length).toBe(names.length);
+      await expect
+        .poll(() => gridLayout(covers()))
+        .toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
+      await photograph(`../../../e2e/screenshots/library-books-${currentBrightness()}.png`);
+    },
+    photographTimeoutMs,
+  );
 
   // Names in both cases, so that the query's case and the name's case both count.
   const renamed: Record<string, string> = {

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import {
   paperNamed,
   photograph,
+  photographTimeoutMs,
   routes,
   setupLibraryScreens,
   toast,
@@ -45,32 +46,36 @@ async function openPaper(prepare = () => {}, given?: (seeded: Paper) => Paper) {
 }
 
 describe('PaperDetailScreen', () => {
-  test('the picture, the name, "Revision Paper", the four coloured options and "Let\'s Go" in view', async () => {
-    await openPaper();
-    await expect.element(page.getByRole('button', { name })).toBeVisible();
-    await expect.element(page.getByText('Revision Paper', { exact: true }).first()).toBeVisible();
-    const tileParts = (tile: HTMLElement) => [
-      tile.querySelector<HTMLElement>('[data-icon]')?.dataset.icon,
-      tile.lastElementChild?.textContent,
-      getComputedStyle(tile).backgroundColor,
-    ];
-    expect(optionTiles().map(tileParts)).toEqual([
-      ['MaterialIcons:0xefae', 'Revision Paper', 'rgb(255, 152, 0)'],
-      ['MaterialIcons:0xe953', 'Marking Scheme', 'rgb(224, 64, 251)'],
-      ['MaterialIcons:0xf0f6', 'Help Center', 'rgb(178, 255, 89)'],
-      ['MaterialIcons:0xec46', 'Download Paper', 'rgb(33, 150, 243)'],
-    ]);
-    for (const part of optionTiles().flatMap((tile) => [...tile.children]))
-      expect(getComputedStyle(part).color).toBe('rgb(0, 0, 0)');
-    const [first, second, third] = optionTiles().map((tile) => tile.getBoundingClientRect());
-    expect(Math.round(first?.height ?? 0)).toBeGreaterThanOrEqual(120);
-    expect(Math.round((second?.left ?? 0) - (first?.right ?? 0))).toBe(15);
-    expect(Math.round((third?.top ?? 0) - (first?.bottom ?? 0))).toBe(15);
-    const letsGo = page.getByRole('button', { name: "Let's Go" });
-    await expect.element(letsGo).toBeVisible();
-    expect(letsGo.element().getBoundingClientRect().bottom).toBeGreaterThan(window.innerHeight - 40);
-    await photograph(`../../../e2e/screenshots/library-paper-detail-${currentBrightness()}.png`);
-  });
+  test(
+    'the picture, the name, "Revision Paper", the four coloured options and "Let\'s Go" in view',
+    async () => {
+      await openPaper();
+      await expect.element(page.getByRole('button', { name })).toBeVisible();
+      await expect.element(page.getByText('Revision Paper', { exact: true }).first()).toBeVisible();
+      const tileParts = (tile: HTMLElement) => [
+        tile.querySelector<HTMLElement>('[data-icon]')?.dataset.icon,
+        tile.lastElementChild?.textContent,
+        getComputedStyle(tile).backgroundColor,
+      ];
+      expect(optionTiles().map(tileParts)).toEqual([
+        ['MaterialIcons:0xefae', 'Revision Paper', 'rgb(255, 152, 0)'],
+        ['MaterialIcons:0xe953', 'Marking Scheme', 'rgb(224, 64, 251)'],
+        ['MaterialIcons:0xf0f6', 'Help Center', 'rgb(178, 255, 89)'],
+        ['MaterialIcons:0xec46', 'Download Paper', 'rgb(33, 150, 243)'],
+      ]);
+      for (const part of optionTiles().flatMap((tile) => [...tile.children]))
+        expect(getComputedStyle(part).color).toBe('rgb(0, 0, 0)');
+      const [first, second, third] = optionTiles().map((tile) => tile.getBoundingClientRect());
+      expect(Math.round(first?.height ?? 0)).toBeGreaterThanOrEqual(120);
+      expect(Math.round((second?.left ?? 0) - (first?.right ?? 0))).toBe(15);
+      expect(Math.round((third?.top ?? 0) - (first?.bottom ?? 0))).toBe(15);
+      const letsGo = page.getByRole('button', { name: "Let's Go" });
+      await expect.element(letsGo).toBeVisible();
+      expect(letsGo.element().getBoundingClientRect().bottom).toBeGreaterThan(window.innerHeight - 40);
+      await photograph(`../../../e2e/screenshots/library-paper-detail-${currentBrightness()}.png`);
+    },
+    photographTimeoutMs,
+  );
 
   test.each(["Let's Go", 'Revision Paper'])('"%s" opens the viewer on the paper', async (label) => {
     const { paper } = await openPaper();

@@ -6,6 +6,7 @@ import {
   gridLayout,
   paperNamed,
   photograph,
+  photographTimeoutMs,
   routes,
   setupLibraryScreens,
   toast,
@@ -35,24 +36,28 @@ async function openWithAllPapers() {
 }
 
 describe('RevisionPapersScreen', () => {
-  test("the learner's regular papers as named pictures in three columns, 10 and 15 apart", async () => {
-    const { names, subjects } = await openWithAllPapers();
-    expect(names).toEqual([
-      'Form 1 Chemistry Paper 1',
-      'Form 2 Biology Paper 1',
-      'Form 2 English Paper 1',
-      'Form 3 Mathematics Paper 1',
-      'Form 3 Mathematics Paper 2',
-    ]);
-    await expect.poll(chipNames).toEqual(subjects.map((subject) => subject.subject_name));
-    await expect.poll(() => list().querySelectorAll('.cover-card img').length).toBe(names.length);
-    await expect
-      .poll(() => gridLayout(cards()))
-      .toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
-    const veil = cards()[0]?.querySelector<HTMLElement>('.paper-card-veil');
-    expect(veil && getComputedStyle(veil).backgroundColor).toBe('rgba(255, 255, 255, 0.2)');
-    await photograph(`../../../e2e/screenshots/library-papers-${currentBrightness()}.png`);
-  });
+  test(
+    "the learner's regular papers as named pictures in three columns, 10 and 15 apart",
+    async () => {
+      const { names, subjects } = await openWithAllPapers();
+      expect(names).toEqual([
+        'Form 1 Chemistry Paper 1',
+        'Form 2 Biology Paper 1',
+        'Form 2 English Paper 1',
+        'Form 3 Mathematics Paper 1',
+        'Form 3 Mathematics Paper 2',
+      ]);
+      await expect.poll(chipNames).toEqual(subjects.map((subject) => subject.subject_name));
+      await expect.poll(() => list().querySelectorAll('.cover-card img').length).toBe(names.length);
+      await expect
+        .poll(() => gridLayout(cards()))
+        .toEqual({ height: 180, columnGaps: [10, 10], fourthUnderFirst: 0, rowGap: 15 });
+      const veil = cards()[0]?.querySelector<HTMLElement>('.paper-card-veil');
+      expect(veil && getComputedStyle(veil).backgroundColor).toBe('rgba(255, 255, 255, 0.2)');
+      await photograph(`../../../e2e/screenshots/library-papers-${currentBrightness()}.png`);
+    },
+    photographTimeoutMs,
+  );
 
   test.each([
     ['CHEMISTRY', ['form 1 chemistry paper 1']],
@@ -134,16 +139,20 @@ describe('RevisionPapersScreen', () => {
     expect(chipNames()).toEqual([]);
   });
 
-  test('no papers at all: "Content Unavailable" in a blue box as wide as the list', async () => {
-    await openPapers(() => network.editReply('/papers', () => []));
-    await expect.element(unavailable).toBeVisible();
-    const box = unavailable.element();
-    expect(box.textContent).toBe('Content Unavailable \nThey Shall be addded Soon');
-    expect(getComputedStyle(box).backgroundColor).toBe(toastColours.blue);
-    expect(box.getBoundingClientRect().width).toBe(list().getBoundingClientRect().width);
-    expect(cards()).toEqual([]);
-    await photograph(`../../../e2e/screenshots/library-papers-none-${currentBrightness()}.png`);
-  });
+  test(
+    'no papers at all: "Content Unavailable" in a blue box as wide as the list',
+    async () => {
+      await openPapers(() => network.editReply('/papers', () => []));
+      await expect.element(unavailable).toBeVisible();
+      const box = unavailable.element();
+      expect(box.textContent).toBe('Content Unavailable \nThey Shall be addded Soon');
+      expect(getComputedStyle(box).backgroundColor).toBe(toastColours.blue);
+      expect(box.getBoundingClientRect().width).toBe(list().getBoundingClientRect().width);
+      expect(cards()).toEqual([]);
+      await photograph(`../../../e2e/screenshots/library-papers-none-${currentBrightness()}.png`);
+    },
+    photographTimeoutMs,
+  );
 
   test('a card opens the detail page of its paper', async () => {
     const { papers } = await openWithAllPapers();

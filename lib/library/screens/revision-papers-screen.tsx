@@ -8,7 +8,7 @@ import { SkeletonLine } from '../../core/views/skeleton-line.tsx';
 import { useShuffledMatches } from '../controllers/use-shuffled-matches.ts';
 import { useSubjectCatalogue } from '../controllers/use-subject-catalogue.ts';
 import { CataloguePage } from '../views/catalogue-page.tsx';
-import { ContentUnavailable } from '../views/content-unavailable.tsx';
+import { ShelfEmptyBox } from '../views/shelf.tsx';
 import { PaperCard } from '../views/paper-card.tsx';
 
 const placeholders = [0, 1, 2];
@@ -36,7 +36,7 @@ export const RevisionPapersScreen = definePage('RevisionPapersScreen', function 
       chipLabelStyle={chipLabelStyle}
     >
       {items.state === 'failed' ? null : items.state === 'done' && items.value.length === 0 ? (
-        <ContentUnavailable />
+        <ShelfEmptyBox />
       ) : (
         <MasonryGrid columns={3} mainAxisSpacing={15} crossAxisSpacing={10}>
           {items.state === 'waiting'

@@ -1,13 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serveAssetImages } from './scripts/vite-asset-images.ts';
+import { servePdfjsData } from './scripts/vite-pdfjs-data.ts';
 import { copySecretsAsset } from './scripts/vite-secrets-asset.ts';
 import { preloadWorkers } from './scripts/vite-preload-workers.ts';
 
 export default defineConfig({
   root: '.',
   publicDir: false,
-  plugins: [react(), serveAssetImages(), copySecretsAsset(), preloadWorkers(['opfs-worker'])],
+  plugins: [
+    react(),
+    serveAssetImages(),
+    servePdfjsData(),
+    copySecretsAsset(),
+    preloadWorkers(['opfs-worker']),
+  ],
   server: {
     host: '127.0.0.1',
     strictPort: false,

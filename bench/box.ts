@@ -5,10 +5,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { NodeDocumentsDirectory } from '../lib/core/platform/node-documents-directory.ts';
-import { chromiumArgs, findChromium } from '../test-support/chromium.ts';
+import { inBenchPage } from './_bench-page.ts';
 import { runBoxBench } from './_box-workload.ts';
 
 async function overNodeFs(): Promise<string[]> {
@@ -20,28 +18,13 @@ async function overNodeFs(): Promise<string[]> {
   }
 }
 
-async function inChromium(): Promise<string[]> {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: 0 },
-    logLevel: 'error',
-  });
-  await server.listen();
-  const profile = mkdtempSync(join(tmpdir(), 'veltrim-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: chromiumArgs,
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${server.resolvedUrls?.local[0] ?? ''}bench/_box-opfs.html`);
-    await page.waitForFunction(() => 'boxBench' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => (window as unknown as { boxBench: Promise<string[]> }).boxBench);
-  } finally {
-    await context.close();
-    await server.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+function inChromium(): Promise<string[]> {
+  return inBenchPage(
+    'bench/_box-opfs.html',
+    'boxBench',
+    (page) => page.evaluate(() => (window as unknown as { boxBench: Promise<string[]> }).boxBench),
+    { profileOnDisk: true },
+  );
 }
 
 export default async function run(): Promise<void> {

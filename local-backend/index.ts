@@ -11,6 +11,8 @@ import type { DatabaseEngine } from './database/engine.ts';
 import { freePort, isPortFree } from './database/free-port.ts';
 import { openPool } from './database/pool.ts';
 import { startEngine } from './database/start-engine.ts';
+import { startGeminiStandIn, type GeminiStandIn } from './gemini/gemini-stand-in.ts';
+import type { GeminiRequestRecord } from './gemini/request-log.ts';
 import type { Backend } from './http/context.ts';
 import { createBackendServer } from './http/server.ts';
 import { loadKeys } from './keys.ts';
@@ -49,6 +51,12 @@ export interface LocalBackend {
   /** The processes it started (the PostgreSQL cluster). */
   pids: readonly number[];
   readMailbox(email: string): MailMessage[];
+  /** The development stand-in of Google's Gemini API: its base address and key (`gemini/`). */
+  geminiUrl: string;
+  geminiApiKey: string;
+  /** GET gives `{ requests }`, what the Gemini stand-in received, oldest first. */
+  geminiRequestLogUrl: string;
+  readGeminiRequests(): GeminiRequestRecord[];
   stop(): Promise<void>;
 }
 
@@ -99,7 +107,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   }
   const pool = openPool(engine);
   let server: Server | null = null;
+  let gemini: GeminiStandIn | null = null;
   const stop = async () => {
+    await gemini?.stop();
     await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
     server?.closeAllConnections();
     await pool.end().catch(() => undefined);
@@ -129,6 +139,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir };
     server = createBackendServer(backend);
     await listen(server, port);
+    gemini = await startGeminiStandIn({ dataDir, port: await freePort() });
     return {
       url: origin,
       anonKey: keys.anonKey,
@@ -140,6 +151,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       startupMs: Math.round(performance.now() - started),
       pids: engine.pids,
       readMailbox: (email) => mailbox.read(email),
+      geminiUrl: gemini.url,
+      geminiApiKey: gemini.apiKey,
+      geminiRequestLogUrl: gemini.requestLogUrl,
+      readGeminiRequests: gemini.readRequests,
       stop,
     };
   } catch (error) {

@@ -53,6 +53,29 @@ describe("pushPage (the drawer's plain push)", () => {
   });
 });
 
+describe('replacePage', () => {
+  test('the top page gives way to a fresh one, its controllers dropped; back then leaves both', () => {
+    const stack = stackWith(page(Splash), page(Books));
+    const dispose = vi.fn();
+    const replaced = required(stack.top);
+    replaced.scope.controller('screen', () => ({ dispose }));
+    stack.replacePage(page(Books, { subject: 'again' }));
+    const fresh = required(stack.top);
+    expect(dispose).toHaveBeenCalledOnce();
+    expect(fresh.id).not.toBe(replaced.id);
+    expect(fresh.scope.controller('screen', () => 'new')).toBe('new');
+    expect(stack.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+    stack.pop();
+    expect(routes(stack)).toEqual(['/SplashScreen']);
+  });
+
+  test('refuses to replace a dialog, sheet or drawer', () => {
+    const stack = stackWith(page(Splash));
+    stack.pushDialog(createElement('div'));
+    expect(() => stack.replacePage(page(Books))).toThrow(/page on top/);
+  });
+});
+
 describe('pop and the system back', () => {
   test('back closes a dialog before the page under it', () => {
     const stack = stackWith(page(Splash), page(Books));

@@ -57,6 +57,19 @@ export class NavigatorStack {
     this.#push('page', page, null, options?.refusesSystemBack ?? false, true);
   }
 
+  /**
+   * Puts a page in place of the top page, plainly (no route comparison): the old page's
+   * controllers are dropped and the new one starts afresh; what lies under it stays.
+   */
+  replacePage(page: ReactElement): void {
+    const top = this.top;
+    if (!top || top.kind !== 'page') throw new Error('replacePage needs a page on top of the stack');
+    const options = (page.type as { pageOptions?: PageOptions }).pageOptions;
+    this.#entries = this.#entries.slice(0, -1);
+    this.#push('page', page, null, options?.refusesSystemBack ?? false, true);
+    top.scope.dispose();
+  }
+
   pushDialog(dialog: ReactElement, options: OverlayOptions = {}): NavEntry {
     return this.#push('dialog', dialog, null, false, options.dismissible ?? true);
   }

@@ -19,6 +19,11 @@ export function pushPage(page: ReactElement): void {
   appNavigator.pushPage(page);
 }
 
+/** The navigator's own page replacement: the top page gives way to `page`, which starts afresh. */
+export function replacePage(page: ReactElement): void {
+  appNavigator.replacePage(page);
+}
+
 export function showDialog(dialog: ReactElement, options?: OverlayOptions): NavEntry {
   return appNavigator.pushDialog(dialog, options);
 }

@@ -94,7 +94,8 @@ describe('ModelViewerScreen', () => {
     await page.screenshot({
       path: `../../../e2e/screenshots/library-model-viewer-${currentBrightness()}.png`,
     });
-  });
+    // The first test loads the viewer's three.js through the dev server and draws WebGL without a GPU.
+  }, 60_000);
 
   test('no signed address: nothing in the viewer area, no message; back and the description still work', async () => {
     const model = await animalCell();

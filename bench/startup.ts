@@ -81,7 +81,7 @@ const probeScript = `var __name = (f) => f; (${startupProbe.toString()})(${iconW
 interface Load extends ProbeResult {
   /** Paths of the requests started before the app built its splash. */
   firstLoad: string[];
-  requests: { path: string; at: number }[];
+  requests: { path: string; at: number; took: number }[];
 }
 
 /** Opens `url` on a fresh profile under the throttling; waits until `done` holds in the page. */
@@ -99,9 +99,21 @@ async function load(browser: Browser, url: string, done: string): Promise<Load> 
     await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // Start times on the page's own clock (milliseconds since the navigation started).
-    const started: { path: string; wallTime: number }[] = [];
-    cdp.on('Network.requestWillBeSent', (event: { request: { url: string }; wallTime: number }) => {
-      started.push({ path: new URL(event.request.url).pathname, wallTime: event.wallTime * 1000 });
+    const started: { id: string; path: string; wallTime: number; timestamp: number; done?: number }[] = [];
+    cdp.on(
+      'Network.requestWillBeSent',
+      (event: { requestId: string; request: { url: string }; wallTime: number; timestamp: number }) => {
+        started.push({
+          id: event.requestId,
+          path: new URL(event.request.url).pathname,
+          wallTime: event.wallTime * 1000,
+          timestamp: event.timestamp * 1000,
+        });
+      },
+    );
+    cdp.on('Network.loadingFinished', (event: { requestId: string; timestamp: number }) => {
+      const request = started.find((one) => one.id === event.requestId);
+      if (request) request.done = event.timestamp * 1000;
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
@@ -109,7 +121,11 @@ async function load(browser: Browser, url: string, done: string): Promise<Load> 
       () =>
         [(window as unknown as { startupProbe: ProbeResult }).startupProbe, performance.timeOrigin] as const,
     );
-    const requests = started.map(({ path, wallTime }) => ({ path, at: wallTime - timeOrigin }));
+    const requests = started.map(({ path, wallTime, timestamp, done }) => ({
+      path,
+      at: wallTime - timeOrigin,
+      took: done === undefined ? NaN : done - timestamp,
+    }));
     const splashAt = probe.splashBuilt ?? Infinity;
     return {
       ...probe,
@@ -229,7 +245,8 @@ export default async function run(): Promise<void> {
         console.log(
           `  one load: splash built ${seconds(one?.splashBuilt ?? NaN)}, pager built ${seconds(one?.pagerBuilt ?? NaN)}`,
         );
-        for (const request of one?.requests ?? []) console.log(`  ${seconds(request.at)}  ${request.path}`);
+        for (const request of one?.requests ?? [])
+          console.log(`  ${seconds(request.at)} +${seconds(request.took)}  ${request.path}`);
       }
     } finally {
       await browser.close();

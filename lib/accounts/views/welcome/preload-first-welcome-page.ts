@@ -13,6 +13,8 @@ let picture: HTMLImageElement | null = null;
 export function preloadFirstWelcomePage(): void {
   if (picture || typeof Image === 'undefined') return;
   picture = new Image();
+  // Ahead of the other pages' code that the splash fetches at the same time.
+  picture.fetchPriority = 'high';
   picture.sizes = welcomePictureSizes;
   picture.srcset = welcomePictureSourceSet(firstWelcomePicture);
   picture.src = assetUrl(firstWelcomePicture);

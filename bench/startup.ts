@@ -1,5 +1,6 @@
 // `npm run bench -- startup`: the app as built for release, served gzipped, opened on a fresh profile
-// under a mid-range phone's throttling (Lighthouse's mobile profile as DevTools applies it). Prints
+// at the phone size of the tests and two device pixels per CSS pixel, under a mid-range phone's
+// throttling (Lighthouse's mobile profile as DevTools applies it; Lighthouse itself is not used). Prints
 // the time to the splash logo's first paint and to the welcome pager's picture, each against a blank
 // page on the same server; whether an icon was drawn empty in any frame; and the gzip bytes of the
 // JS and CSS loaded before the app's splash against the budget. Fails when a target is missed or a
@@ -173,7 +174,7 @@ export default async function run(): Promise<void> {
       }
       const blankMs = median(blank);
       console.log(
-        `Lighthouse mobile throttling (${cpuSlowdown}× CPU, 1.6 Mbit/s, 150 ms round trips), production build served gzipped, fresh profile, median of ${rounds}`,
+        `Lighthouse mobile throttling (${cpuSlowdown}× CPU, 1.6 Mbit/s, 150 ms round trips), production build served gzipped, fresh profile at 2×, median of ${rounds}`,
       );
       const lines = [
         timing(

@@ -51,4 +51,13 @@ describe('the backend client loaded on first use', () => {
     expect(events).toContain('SIGNED_OUT');
     expect((await backendClient().auth.getSession()).data.session).toBeNull();
   });
+
+  test.each([
+    ['', 'anon', 'is not an HTTP or HTTPS address'],
+    ['ftp://127.0.0.1/', 'anon', 'is not an HTTP or HTTPS address'],
+    ['not an address', 'anon', 'is not an HTTP or HTTPS address'],
+    ['http://127.0.0.1:9/', '', 'The backend key is empty.'],
+  ])('a configuration the client cannot use fails at once: %j, key %j', (url, key, message) => {
+    expect(() => deferredBackendClient(url, key, {})).toThrow(message);
+  });
 });

@@ -100,7 +100,7 @@ describe('SignInScreen', () => {
     expect(toastShown()).toEqual({ message: 'Welcome Back', kind: 'success' });
   });
 
-  test('the profile read again for the routing fails: that failure reported, no "Welcome Back"', async () => {
+  test('the profile read again for the routing fails: "Connection Error", no "Welcome Back"', async () => {
     await showSignIn();
     const learner = await learnerWhoseProfileSays(true);
     // The sign-in's own profile read goes through; every later one is refused.
@@ -110,7 +110,8 @@ describe('SignInScreen', () => {
     });
     await typeIn(learner.email, learner.password);
     await userEvent.click(signIn);
-    await expect.poll(toastShown).toEqual({ message: 'The backend failed.', kind: 'error' });
+    // A repository failure, though it carries the backend's refusal, is no refusal of the backend.
+    await expect.poll(toastShown).toEqual({ message: 'Connection Error', kind: 'error' });
     await expect.poll(busy).toBeNull();
     expect(screens.network.restPaths().filter((path) => path === '/rest/v1/profiles')).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import { onboardedLearner, setupDataLayer, storeMember } from '../../../test-sup
 import { clientFor, signedInLearner } from '../../../local-backend/testing.ts';
 import { demoLearners } from '../../../local-backend/seed/learners.ts';
 import { appPageTable } from '../../app-pages.ts';
-import { classifyFailure } from '../../core/errors/classify-failure.ts';
+import { backendRefusalIn, classifyFailure } from '../../core/errors/classify-failure.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { Member, memberFromJson } from '../../core/records/member.ts';
@@ -272,7 +272,10 @@ describe('callChangeUserPassword', () => {
         () => null,
         (caught: unknown) => caught,
       );
-    expect(classifyFailure(failure)).toEqual({ kind: 'backend', message: 'Current password is incorrect' });
+    expect(classifyFailure(backendRefusalIn(failure))).toEqual({
+      kind: 'backend',
+      message: 'Current password is incorrect',
+    });
     const { error } = await clientFor(data.backend()).auth.signInWithPassword({ email, password });
     expect(error).toBeNull();
   });

@@ -4,6 +4,8 @@ import { appNavigator, navigateTo, showDialog } from '../navigation/navigator.ts
 import { definePage } from '../navigation/page.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
 import { clearBusyAfterFrame, setBusyAfterFrame } from './busy.ts';
+import { renderApp } from '../../../test-support/render-app.tsx';
+import { hideCurrentToast, showToast } from '../views/toast.ts';
 import { renderRoot } from './render-root.tsx';
 
 beforeAll(() => applyAppTheme());
@@ -53,6 +55,59 @@ test('while busy no tap reaches a page or a dialog; once cleared they are used a
   await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
   await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
   expect(onDialog).toHaveBeenCalledTimes(1);
+});
+
+test('while busy no key reaches a page or a dialog: what lies under the overlay is inert', async () => {
+  const onPage = vi.fn();
+  const onDialog = vi.fn();
+  const Form = definePage('FormScreen', () => (
+    <button type="button" onClick={onPage}>
+      Send
+    </button>
+  ));
+  navigateTo(<Form />);
+  await renderRoot();
+  const send = page.getByRole('button', { name: 'Send' }).element() as HTMLButtonElement;
+  send.focus();
+  setBusyAfterFrame(true);
+  await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+  await userEvent.keyboard('{Enter}');
+  await userEvent.keyboard(' ');
+  await userEvent.tab();
+  await userEvent.keyboard('{Enter}');
+  expect(onPage).not.toHaveBeenCalled();
+  expect(send.closest('.root-content')?.hasAttribute('inert')).toBe(true);
+  expect(document.activeElement).not.toBe(send);
+
+  showDialog(
+    <button type="button" onClick={onDialog}>
+      Confirm
+    </button>,
+  );
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await expect.element(confirm).toBeInTheDocument();
+  (confirm.element() as HTMLButtonElement).focus();
+  await userEvent.keyboard('{Enter}');
+  expect(onDialog).not.toHaveBeenCalled();
+
+  clearBusyAfterFrame();
+  await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+  expect(send.closest('.root-content')?.hasAttribute('inert')).toBe(false);
+  (confirm.element() as HTMLButtonElement).focus();
+  await userEvent.keyboard('{Enter}');
+  expect(onDialog).toHaveBeenCalledTimes(1);
+});
+
+test('a toast shown while busy stays out of the inert part, to be read out', async () => {
+  await renderApp();
+  setBusyAfterFrame(true);
+  await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+  showToast('Email confirmation code has been sent to your inbox', 'success');
+  const status = page.getByRole('status');
+  await expect.element(status).toHaveTextContent('Email confirmation code has been sent to your inbox');
+  expect(status.element().closest('[inert]')).toBeNull();
+  hideCurrentToast();
+  clearBusyAfterFrame();
 });
 
 test('the dots stay centred in the window while busy', async () => {

@@ -21,7 +21,8 @@ async function tapAt(element: Element) {
   return document.elementFromPoint(centre.x, centre.y);
 }
 
-test('while busy no tap reaches a page or a dialog; once cleared they are used again', async () => {
+/** A page with one button, "Send", shown under the overlay; the two handlers count the presses. */
+async function showForm() {
   const onPage = vi.fn();
   const onDialog = vi.fn();
   const Form = definePage('FormScreen', () => (
@@ -31,7 +32,15 @@ test('while busy no tap reaches a page or a dialog; once cleared they are used a
   ));
   navigateTo(<Form />);
   await renderRoot();
-  const send = page.getByRole('button', { name: 'Send' }).element();
+  return {
+    onPage,
+    onDialog,
+    send: page.getByRole('button', { name: 'Send' }).element() as HTMLButtonElement,
+  };
+}
+
+test('while busy no tap reaches a page or a dialog; once cleared they are used again', async () => {
+  const { onPage, onDialog, send } = await showForm();
 
   setBusyAfterFrame(true);
   expect(page.getByRole('progressbar').query()).toBeNull();
@@ -58,16 +67,7 @@ test('while busy no tap reaches a page or a dialog; once cleared they are used a
 });
 
 test('while busy no key reaches a page or a dialog: what lies under the overlay is inert', async () => {
-  const onPage = vi.fn();
-  const onDialog = vi.fn();
-  const Form = definePage('FormScreen', () => (
-    <button type="button" onClick={onPage}>
-      Send
-    </button>
-  ));
-  navigateTo(<Form />);
-  await renderRoot();
-  const send = page.getByRole('button', { name: 'Send' }).element() as HTMLButtonElement;
+  const { onPage, onDialog, send } = await showForm();
   send.focus();
   setBusyAfterFrame(true);
   await expect.element(page.getByRole('progressbar')).toBeInTheDocument();

@@ -54,6 +54,18 @@ describe('routeAfterSignIn', () => {
     expect(routes()).toEqual([]);
   });
 
+  test('a sign-out while the profile is read: the welcome pager stays on top', async () => {
+    let finishFeatured = () => {};
+    const featured = new Promise<void>((resolve) => (finishFeatured = resolve));
+    const { service } = serviceWith({ refreshFeaturedOfTheDay: () => featured });
+    const routing = service.routeAfterSignIn();
+    await settle();
+    service.onAuthStateChange('SIGNED_OUT', null);
+    finishFeatured();
+    await routing;
+    expect(routes()).toEqual(['/WelcomePager']);
+  });
+
   test('two routings to the same page push it once', async () => {
     const { service } = serviceWith();
     await Promise.all([service.routeAfterSignIn(), service.routeAfterSignIn()]);

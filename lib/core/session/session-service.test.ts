@@ -106,3 +106,21 @@ describe('onAuthStateChange', () => {
     expect(routes()).toEqual(['/HomeShell', '/WelcomePager']);
   });
 });
+
+describe('routeAgainIfSessionDiffers', () => {
+  test.each<[string, 'none' | 'in' | 'out', boolean, string[]]>([
+    ['nothing routed yet: left to the splash', 'none', false, []],
+    ['nothing routed yet, a session', 'none', true, []],
+    ['routed in, the session gone', 'in', false, ['/HomeShell', '/WelcomePager']],
+    ['routed in, the session there', 'in', true, ['/HomeShell']],
+    ['routed out, a session come', 'out', true, ['/WelcomePager', '/HomeShell']],
+    ['routed out, no session', 'out', false, ['/WelcomePager']],
+  ])('%s', async (_case, routed, signedIn, expected) => {
+    const { service } = serviceWith();
+    if (routed === 'in') await service.routeAfterSignIn();
+    if (routed === 'out') service.routeSignedOut();
+    service.routeAgainIfSessionDiffers(signedIn);
+    await settle();
+    expect(routes()).toEqual(expected);
+  });
+});

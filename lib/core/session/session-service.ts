@@ -166,6 +166,17 @@ export class SessionService {
   }
 
   /**
+   * Routes again when the last routing does not match whether a session is held now (`signedIn`):
+   * the welcome pager for a learner routed in whose session has gone, the sign-in routing for a
+   * session that came while the welcome pager was shown. Before any routing it does nothing: the
+   * splash reads the session itself.
+   */
+  routeAgainIfSessionDiffers(signedIn: boolean): void {
+    if (this.#routedSignedIn === true && !signedIn) this.routeSignedOut();
+    else if (this.#routedSignedIn === false && signedIn) this.routeAfterSignIn().catch(() => undefined);
+  }
+
+  /**
    * Nobody is signed in (a sign-out, or no session at start-up): what was started for the learner
    * who left stores nothing more, and the welcome pager opens.
    */

@@ -53,7 +53,7 @@ describe('AccountSettingsScreen', () => {
     screens.network.fail('/token', 'unreachable');
     await storeMember({ member_first_name: 'amani' });
     await openPage();
-    await expect.element(page.getByText(learner.email, { exact: true })).toBeVisible({ timeout: 3000 });
+    await expect.element(page.getByText(learner.email, { exact: true }), { timeout: 3000 }).toBeVisible();
   });
 
   test.each([

@@ -74,11 +74,12 @@ describe('HomeShell', () => {
     expect(heading('Learn').element()).not.toBe(firstLearn);
   });
 
-  test('the system back does nothing on the shell, though pages lie below it', async () => {
+  test('the system back does nothing on the shell; the pages that lay below it are gone', async () => {
     await showShell();
     expect(handleSystemBack()).toBe(true);
     expect(handleSystemBack()).toBe(true);
-    expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+    expect(routes()).toEqual(['/HomeShell']);
+    expect(page.getByText('Sign in').query()).toBeNull();
   });
 
   test('a toast stands clear of the tab bar while the shell shows, and taps go through it', async () => {
@@ -133,7 +134,7 @@ describe('AppDrawer', () => {
       await expect.element(page.getByRole('heading', { name: 'Application' })).toBeVisible();
       await userEvent.click(page.getByRole('button', { name: row }));
       await expect.element(page.getByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument();
-      expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+      expect(routes()).toEqual(['/HomeShell']);
       await expect.element(tab('Notes')).toHaveAttribute('aria-selected', 'true');
       await expect.element(heading('Notes')).toBeVisible();
     }
@@ -153,11 +154,11 @@ describe('AppDrawer', () => {
       await openMenu();
       await userEvent.click(page.getByRole('button', { name: row }));
       await expect.element(heading(title)).toBeVisible();
-      expect(routes()).toEqual(['/SignInScreen', '/HomeShell', 'page']);
+      expect(routes()).toEqual(['/HomeShell', 'page']);
 
       await userEvent.click(page.getByRole('button', { name: 'Back' }));
       await expect.element(heading('Videos')).toBeVisible();
-      expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+      expect(routes()).toEqual(['/HomeShell']);
     },
   );
 });

@@ -14,16 +14,11 @@ import {
   systemsListed,
   systemsWithSecondaryLevel,
 } from '../test-support/e2e-onboarding.ts';
+import { pagerAt, toLastPagerPage } from '../test-support/e2e-pager.ts';
 import { required } from '../test-support/required.ts';
 
 const e2e = setupE2eApp();
 
-const pagerTitles = [
-  'Unlimited Resources at Your Fingertips',
-  'Multiple Education Systems',
-  'Learn in Your Local Language',
-  'Welcome To Best Learning App in Africa',
-];
 const password = 'learner-password';
 const newAddress = () => `learner-${crypto.randomUUID()}@example.com`;
 
@@ -55,15 +50,6 @@ const lastCode = (email: string, type: string) =>
       .readMailbox(email)
       .find((message) => message.type === type),
   ).code;
-
-/** Waits until the pager rests on `index`, its animation over. */
-async function pagerAt(page: Page, index: number) {
-  await heading(page, required(pagerTitles[index])).waitFor();
-  await page.waitForFunction((at) => {
-    const pager = document.querySelector<HTMLElement>('.page-view');
-    return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
-  }, index);
-}
 
 async function typeCode(page: Page, code: string) {
   await page.getByRole('textbox', { name: 'Character 1 of 6' }).click();
@@ -97,16 +83,9 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     return page;
   }
 
-  async function lastPagerPage(page: Page) {
-    for (let index = 1; index < pagerTitles.length; index++) {
-      await button(page, 'Next').click();
-      await pagerAt(page, index);
-    }
-  }
-
   async function signInPage(): Promise<Page> {
     const page = await welcomePager();
-    await lastPagerPage(page);
+    await toLastPagerPage(page);
     await button(page, 'SIGN IN').click();
     await heading(page, 'Log Into Your Account').waitFor();
     return page;
@@ -118,11 +97,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
   test('a new learner: the pager, "SIGN UP", the terms, "Create Account", the mailed code, the onboarding, the home shell', async () => {
     const page = await welcomePager();
     await shot(page, 'welcome-1');
-    for (let index = 1; index < pagerTitles.length; index++) {
-      await button(page, 'Next').click();
-      await pagerAt(page, index);
-      await shot(page, `welcome-${index + 1}`);
-    }
+    await toLastPagerPage(page, (index) => shot(page, `welcome-${index + 1}`));
     await button(page, 'SIGN UP').click();
     await heading(page, 'Create Your Account').waitFor();
     await shot(page, 'sign-up');

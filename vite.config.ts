@@ -7,7 +7,22 @@ export default defineConfig({
   root: '.',
   publicDir: false,
   plugins: [react(), serveAssetImages(), copySecretsAsset()],
-  server: { host: '127.0.0.1', strictPort: false },
+  server: {
+    host: '127.0.0.1',
+    strictPort: false,
+    // Vite's own list, and the local backend's folders: its keys, database and private files.
+    fs: {
+      deny: [
+        '.env',
+        '.env.*',
+        '*.{crt,pem,key,p12,pfx,cer,der}',
+        '.npmrc',
+        '.yarnrc.yml',
+        '**/.git/**',
+        '**/.local-backend/**',
+      ],
+    },
+  },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
   build: { target: 'es2022', outDir: 'dist', sourcemap: true },

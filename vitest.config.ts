@@ -2,8 +2,8 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
-import { setColorScheme } from './test-support/browser-commands.ts';
-import { readMailbox } from './test-support/local-backend-commands.ts';
+import { chooseFilesOnNextPick, setColorScheme, standInForYoutube } from './test-support/browser-commands.ts';
+import { readGeminiRequests, readMailbox } from './test-support/local-backend-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
 const domTests = ['**/*.dom.test.{ts,tsx}'];
@@ -60,12 +60,20 @@ export default mergeConfig(
             exclude: ignored,
             // One local backend for the browser tests: `inject('localBackend')` gives its address and keys.
             globalSetup: ['test-support/local-backend-setup.ts'],
+            // YouTube cannot be reached from here: its player script is a stand-in in every file.
+            setupFiles: ['test-support/youtube/browser-setup.ts'],
             browser: {
               enabled: true,
               headless: true,
               viewport: phoneViewport,
               screenshotFailures: false,
-              commands: { setColorScheme, readMailbox },
+              commands: {
+                setColorScheme,
+                readMailbox,
+                readGeminiRequests,
+                chooseFilesOnNextPick,
+                standInForYoutube,
+              },
               instances: [
                 { browser: 'chromium', name: 'light', provider: chromium('light') },
                 { browser: 'chromium', name: 'dark', provider: chromium('dark') },

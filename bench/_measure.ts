@@ -19,3 +19,9 @@ export function report(name: string, ours: number, baseline: number, what: strin
   const goal = target === undefined ? '' : ` (target ${target}${ratio >= target ? ', met' : ', NOT met'})`;
   return `${name}: ${ours.toFixed(1)} ms, baseline ${baseline.toFixed(1)} ms (${what}): ratio ${ratio.toFixed(2)}${goal}`;
 }
+
+/** The value below which the fraction `p` of `values` lies (nearest rank). */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))] ?? NaN;
+}

@@ -3,10 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { NodeDocumentsDirectory } from '../lib/core/platform/node-documents-directory.ts';
-import { chromiumArgs, findChromium } from '../test-support/chromium.ts';
+import { inBenchPage } from './_bench-page.ts';
 import { runBoxBench } from './_box-workload.ts';
 
 async function overNodeFs(): Promise<string[]> {
@@ -18,23 +16,10 @@ async function overNodeFs(): Promise<string[]> {
   }
 }
 
-async function inChromium(): Promise<string[]> {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: 0 },
-    logLevel: 'error',
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.resolvedUrls?.local[0] ?? ''}bench/_box-opfs.html`);
-    await page.waitForFunction(() => 'boxBench' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => (window as unknown as { boxBench: Promise<string[]> }).boxBench);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+function inChromium(): Promise<string[]> {
+  return inBenchPage('bench/_box-opfs.html', 'boxBench', (page) =>
+    page.evaluate(() => (window as unknown as { boxBench: Promise<string[]> }).boxBench),
+  );
 }
 
 export default async function run(): Promise<void> {

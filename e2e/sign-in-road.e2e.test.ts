@@ -146,7 +146,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     await systemsListed(page, systems);
     const learner = { email: address, userId: await signedInUserId(page) };
     await completeOnboarding(page, admin, learner, required(systems.at(-1)), sent);
-    await heading(page, 'Home').waitFor();
+    await heading(page, 'For you').waitFor();
     await shot(page, 'home-shell-after-onboarding');
     await page.context().close();
   }, 120_000);

@@ -92,7 +92,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     await page.waitForTimeout(2000);
     expect(await page.getByRole('tablist').count()).toBe(0);
     await page.getByRole('tablist').waitFor({ timeout: 10_000 });
-    await heading(page, 'Home').waitFor();
+    await heading(page, 'For you').waitFor();
     await shot(page, 'home');
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -117,7 +117,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     const rows = [
       ['3D Library', '3D Library'],
       ['VelTube', 'VelTube'],
-      ['VelAssistant', 'VelAssistant'],
+      ['VelAssistant', 'Empower Your Learning: Explore New Frontiers with AI Quiz Assistant'],
       ['Profile', 'Account Settings & Info'],
       ['Settings', 'App Settings'],
     ];
@@ -149,7 +149,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     await setBusy(page, false);
     await page.locator('.busy-overlay').waitFor({ state: 'detached' });
     await page.mouse.click(learn.x + learn.width / 2, learn.y + learn.height / 2);
-    await heading(page, 'Learn').waitFor();
+    await heading(page, "Let's Explore").waitFor();
 
     // A sign-out shows the welcome pager over the shell.
     await page.evaluate(async (path) => {

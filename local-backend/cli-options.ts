@@ -1,10 +1,34 @@
 // Options shared by `npm run backend` and `npm start`.
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { basename, isAbsolute, join, resolve } from 'node:path';
 import { isPortFree } from './database/free-port.ts';
 import { startLocalBackend, type LocalBackend } from './index.ts';
 
 export const defaultPort = 54321;
-export const defaultDataDir = resolve(new URL('../.local-backend/data', import.meta.url).pathname);
+
+const clone = resolve(new URL('..', import.meta.url).pathname);
+
+/**
+ * The kept data folder of a clone: outside it, where the app's development server (which serves the
+ * clone) cannot reach the keys, the database or the private files; one folder per clone. As root the
+ * cluster runs as `postgres`, which cannot pass through root's home, so root's go under /var/lib.
+ */
+export function defaultDataDirFor(
+  cloneDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+  asRoot = process.getuid?.() === 0,
+): string {
+  const xdg = env.XDG_DATA_HOME;
+  const base = asRoot ? '/var/lib' : xdg && isAbsolute(xdg) ? xdg : join(homedir(), '.local', 'share');
+  const id = `${basename(cloneDir)}-${createHash('sha256').update(cloneDir).digest('hex').slice(0, 8)}`;
+  return join(base, 'veltrim', 'local-backend', id);
+}
+
+export const defaultDataDir = defaultDataDirFor(clone);
+/** Where the data folder was kept before it moved out of the clone. */
+const formerDataDir = join(clone, '.local-backend', 'data');
 
 export interface CliOptions {
   port?: number;
@@ -50,6 +74,12 @@ export async function choosePort(requested?: number): Promise<number | undefined
 /** Starts the stand-in as the command line asks. */
 export async function startFromCommandLine(argv: string[]): Promise<LocalBackend> {
   const options = parseCliOptions(argv);
+  if (options.dataDir === defaultDataDir && existsSync(join(formerDataDir, 'secrets.json'))) {
+    console.error(
+      `The local backend now keeps its data in ${defaultDataDir}; ${formerDataDir} is no longer used ` +
+        '(move its contents there to keep its learners, or delete it).',
+    );
+  }
   const port = await choosePort(options.port);
   return startLocalBackend({
     dataDir: options.dataDir,

@@ -1,6 +1,6 @@
 // A kept data folder keeps its learners and keys across restarts, and follows the stand-in to a
-// new port; a fresh start empties it.
-import { mkdtempSync, rmSync } from 'node:fs';
+// new port; a fresh start empties it. Nothing in it is open to other local accounts.
+import { chmodSync, lstatSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
@@ -37,5 +37,43 @@ test('kept, moved and fresh data folders', async () => {
     );
   } finally {
     await fresh.stop();
+  }
+}, 60_000);
+
+/** Entries that other accounts could read or change; sockets are left out (their folder is private). */
+function openEntries(dir: string): string[] {
+  const open: string[] = [];
+  const visit = (path: string) => {
+    const stat = lstatSync(path);
+    if (stat.isDirectory()) {
+      // Passing through (x) is allowed: as root the cluster's own account must reach its folder.
+      if (stat.mode & 0o066) open.push(path);
+      for (const name of readdirSync(path)) visit(join(path, name));
+    } else if (!stat.isSocket() && stat.mode & 0o077) open.push(path);
+  };
+  visit(dir);
+  return open;
+}
+
+test('what the backend writes is private, also in a folder an older version left open', async () => {
+  const first = await start(true);
+  await first.stop();
+  expect(openEntries(dataDir)).toEqual([]);
+
+  const storage = join(dataDir, 'storage');
+  const file = join(storage, 'books/biology/form2-biology.pdf');
+  for (const [path, mode] of [
+    [storage, 0o755],
+    [join(storage, 'books'), 0o755],
+    [file, 0o644],
+    [join(dataDir, 'content-origin'), 0o644],
+  ] as const)
+    chmodSync(path, mode);
+  const kept = await start(false);
+  try {
+    expect(openEntries(dataDir)).toEqual([]);
+    expect(lstatSync(join(kept.dataDir, 'db', 'postgres.log')).mode & 0o777).toBe(0o600);
+  } finally {
+    await kept.stop();
   }
 }, 60_000);

@@ -1,19 +1,22 @@
 // Starts the whole stand-in: database engine, schema, demo content, HTTP server. It answers only
 // once everything is ready, so no client ever sees it warming up.
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import pg from 'pg';
 import { Mailbox, type MailMessage } from './auth/mailbox.ts';
 import { devGoogleClientId } from './auth/google-dev.ts';
 import { applySchema } from './database/apply-schema.ts';
 import type { DatabaseEngine } from './database/engine.ts';
 import { freePort, isPortFree } from './database/free-port.ts';
+import { openPool } from './database/pool.ts';
 import { startEngine } from './database/start-engine.ts';
+import { startGeminiStandIn, type GeminiStandIn } from './gemini/gemini-stand-in.ts';
+import type { GeminiRequestRecord } from './gemini/request-log.ts';
 import type { Backend } from './http/context.ts';
 import { createBackendServer } from './http/server.ts';
 import { loadKeys } from './keys.ts';
+import { makeTreePrivate, writePrivateFile } from './private-files.ts';
 import { loadSchemaCache } from './rest/schema-cache.ts';
 import { contentOrigin } from './seed/manifest.ts';
 import { chooseContentDir, retargetContent, seedSqlFor, seedStorage } from './seed/seed-content.ts';
@@ -48,6 +51,12 @@ export interface LocalBackend {
   /** The processes it started (the PostgreSQL cluster). */
   pids: readonly number[];
   readMailbox(email: string): MailMessage[];
+  /** The development stand-in of Google's Gemini API: its base address and key (`gemini/`). */
+  geminiUrl: string;
+  geminiApiKey: string;
+  /** GET gives `{ requests }`, what the Gemini stand-in received, oldest first. */
+  geminiRequestLogUrl: string;
+  readGeminiRequests(): GeminiRequestRecord[];
   stop(): Promise<void>;
 }
 
@@ -82,6 +91,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const keys = loadKeys(dataDir);
   const storageDir = storageDirOf(dataDir);
   if (fresh) rmSync(storageDir, { recursive: true, force: true });
+  else makeTreePrivate(storageDir);
   const contentDir = options.content === false ? null : chooseContentDir(options.content);
 
   let engine: DatabaseEngine;
@@ -95,11 +105,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (temporary) rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  const pool = new pg.Pool({ ...engine.connection, max: 20 });
-  // A dropped idle connection is replaced on the next request; it must not end the process.
-  pool.on('error', () => undefined);
+  const pool = openPool(engine);
   let server: Server | null = null;
+  let gemini: GeminiStandIn | null = null;
   const stop = async () => {
+    await gemini?.stop();
     await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
     server?.closeAllConnections();
     await pool.end().catch(() => undefined);
@@ -116,10 +126,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       const originFile = join(dataDir, 'content-origin');
       if (created && contentDir) {
         await seedStorage(client, contentDir, storageDir);
-        writeFileSync(originFile, origin);
+        writePrivateFile(originFile, origin);
       } else if (existsSync(originFile)) {
         await retargetContent(client, readFileSync(originFile, 'utf8') || contentOrigin, origin);
-        writeFileSync(originFile, origin);
+        writePrivateFile(originFile, origin);
       }
       schema = await loadSchemaCache(client);
     } finally {
@@ -129,6 +139,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir };
     server = createBackendServer(backend);
     await listen(server, port);
+    gemini = await startGeminiStandIn({ dataDir, port: await freePort() });
     return {
       url: origin,
       anonKey: keys.anonKey,
@@ -140,6 +151,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       startupMs: Math.round(performance.now() - started),
       pids: engine.pids,
       readMailbox: (email) => mailbox.read(email),
+      geminiUrl: gemini.url,
+      geminiApiKey: gemini.apiKey,
+      geminiRequestLogUrl: gemini.requestLogUrl,
+      readGeminiRequests: gemini.readRequests,
       stop,
     };
   } catch (error) {

@@ -10,6 +10,7 @@ console.log(
     serviceKey: backend.serviceKey,
     mailboxUrl: backend.mailboxUrl,
     googleClientId: backend.googleClientId,
+    geminiUrl: backend.geminiUrl,
     engine: backend.engine,
     startupMs: backend.startupMs,
   }),

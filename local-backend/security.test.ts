@@ -21,19 +21,25 @@ interface Learner {
   memberId: string;
 }
 
+/** The onboarding call's arguments for a learner of the first system's "Secondary" level. */
+const profileArgs = (userId: string, email: string) => ({
+  p_first_name: 'Learner',
+  p_last_name: '',
+  p_avatar: 'ahmed',
+  p_gender: 'Other',
+  p_organization: '',
+  p_user_id: userId,
+  p_academic_level: level?.alevel_id,
+  p_academic_system: system?.id,
+  p_email: email,
+});
+
 async function onboardedLearner(): Promise<Learner> {
   const learner = await signedInLearner(backend());
-  const { data, error } = await learner.client.rpc('complete_member_profile', {
-    p_first_name: 'Learner',
-    p_last_name: '',
-    p_avatar: 'ahmed',
-    p_gender: 'Other',
-    p_organization: '',
-    p_user_id: learner.userId,
-    p_academic_level: level?.alevel_id,
-    p_academic_system: system?.id,
-    p_email: learner.email,
-  });
+  const { data, error } = await learner.client.rpc(
+    'complete_member_profile',
+    profileArgs(learner.userId, learner.email),
+  );
   if (error) throw new Error(error.message);
   return { ...learner, memberId: String(data) };
 }
@@ -91,6 +97,43 @@ describe("one learner and another learner's rows", () => {
       p_email: other.email,
     });
     expect(error?.code).toBe('42501');
+  });
+});
+
+describe('members keep their own rules', () => {
+  const otherSystem = content.academic_system?.find((s) => s.id !== system?.id);
+  const otherLevel = content.academic_levels?.find((l) => l.academic_system === otherSystem?.id);
+  const primary = content.academic_levels?.find((l) => l.academic_system === system?.id && l !== level);
+  const admin = () => clientFor(backend(), backend().serviceKey);
+
+  test("complete_member_profile stores the account's own e-mail address, whatever it is given", async () => {
+    const learner = await signedInLearner(backend());
+    const { data: memberId, error } = await learner.client.rpc(
+      'complete_member_profile',
+      profileArgs(learner.userId, 'someone-else@example.com'),
+    );
+    expect(error).toBeNull();
+    const { data } = await admin().from('members').select('email').eq('member_id', String(memberId)).single();
+    expect(data).toEqual({ email: learner.email });
+  });
+
+  test.each([
+    ['a level of another system', () => ({ member_academic_level: otherLevel?.alevel_id })],
+    [
+      'another system and another level of the old one',
+      () => ({ academic_system: otherSystem?.id, member_academic_level: primary?.alevel_id }),
+    ],
+  ])('an update that gives the member %s is refused', async (_, change) => {
+    const { error, status } = await me.client
+      .from('members')
+      .update(change())
+      .eq('member_id', me.memberId)
+      .select()
+      .single();
+    expect(status).toBe(409);
+    expect(error?.code).toBe('23503');
+    const { data } = await admin().from('members').select('*').eq('member_id', me.memberId).single();
+    expect(data).toMatchObject({ academic_system: system?.id, member_academic_level: level?.alevel_id });
   });
 });
 
@@ -178,6 +221,42 @@ describe('passwords', () => {
     const admin = clientFor(backend(), backend().serviceKey);
     const { data } = await admin.auth.admin.getUserById(me.userId);
     expect(JSON.stringify(data)).not.toContain(me.password);
+  });
+});
+
+describe('bad input is a 4xx, never a server error', () => {
+  const send = (method: string, path: string, body: string, token?: string) =>
+    fetch(`${backend().url}/rest/v1${path}`, {
+      method,
+      headers: {
+        apikey: backend().anonKey,
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body,
+    });
+  const tokenOf = async (learner: Learner) =>
+    (await learner.client.auth.getSession()).data.session?.access_token ?? '';
+
+  test.each([
+    ['{}', 'a learner', 403],
+    ['[{},{}]', 'a learner', 403],
+    ['{}', 'the public key', 401],
+  ])('inserting %s into members as %s is refused as PostgREST refuses it', async (body, who, status) => {
+    const reply = await send('POST', '/members', body, who === 'a learner' ? await tokenOf(me) : undefined);
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toMatchObject({ code: '42501' });
+  });
+
+  const deep = (depth: number) => `{"member_school":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+  test.each([
+    ['PATCH', 'a member row', () => `/members?member_id=eq.${me.memberId}`],
+    ['POST', 'a table', () => '/publishers'],
+    ['POST', 'a procedure', () => '/rpc/get_random_unit'],
+  ])('JSON nested 100 000 deep in a %s to %s is a 400', async (method, _, path) => {
+    const reply = await send(method, path(), deep(100_000), await tokenOf(me));
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ code: 'PGRST102' });
   });
 });
 

@@ -1,13 +1,17 @@
-// Draws every picture the app ships (assets/images/) and writes them as small palette PNGs.
+// Draws every picture the app ships (assets/images/) and writes them as small palette PNGs, or as
+// JPEGs where the app names a .jpg.
 // Run with: node_modules/.bin/tsx scripts/make-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { avatarPeople } from './images/avatar-people.ts';
 import { errorPictureSvg } from './images/error-picture.ts';
+import { booksTileSvg, reviseTileSvg, simulateTileSvg } from './images/explore-tiles.ts';
+import { homeBannerSvg } from './images/home-banner.ts';
 import { logoSvg } from './images/logo.ts';
 import { portraitSvgBody } from './images/portrait.ts';
 import { openRenderer } from './images/render.ts';
+import { somethingWrongPictureSvg } from './images/something-wrong-picture.ts';
 import { svgDocument } from './images/svg.ts';
 import { welcomeResourcesSvg } from './images/welcome-resources.ts';
 import { welcomeLanguageSvg } from './images/welcome-language.ts';
@@ -17,17 +21,25 @@ import { welcomeSystemsSvg } from './images/welcome-systems.ts';
 interface Picture {
   path: string;
   svg: () => string;
+  /** Palette size of a PNG; a .jpg is written at `jpegQuality` instead. */
   colours: number;
 }
+
+const jpegQuality = 72;
 
 const pictures: Picture[] = [
   { path: 'assets/images/logo-light.png', svg: () => logoSvg('light'), colours: 128 },
   { path: 'assets/images/logo-dark.png', svg: () => logoSvg('dark'), colours: 128 },
   { path: 'assets/images/err.png', svg: errorPictureSvg, colours: 128 },
+  { path: 'assets/images/sww.png', svg: somethingWrongPictureSvg, colours: 128 },
   { path: 'assets/images/welcome2.png', svg: welcomeResourcesSvg, colours: 128 },
   { path: 'assets/images/welcome1.png', svg: welcomeSystemsSvg, colours: 128 },
   { path: 'assets/images/welcome3.png', svg: welcomeLanguageSvg, colours: 128 },
   { path: 'assets/images/welcome.png', svg: welcomeLearnerSvg, colours: 128 },
+  { path: 'assets/images/home/wyltl.png', svg: homeBannerSvg, colours: 128 },
+  { path: 'assets/images/books.jpg', svg: booksTileSvg, colours: 0 },
+  { path: 'assets/images/revise.jpg', svg: reviseTileSvg, colours: 0 },
+  { path: 'assets/images/simulate.jpg', svg: simulateTileSvg, colours: 0 },
   ...Object.entries(avatarPeople).map(([file, person]) => ({
     path: `assets/images/avatars/${file}.png`,
     svg: () => svgDocument(256, 256, portraitSvgBody(person)),
@@ -39,11 +51,13 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const renderer = openRenderer();
 try {
   for (const picture of pictures) {
-    const png = renderer.png(picture.svg(), picture.colours);
+    const bytes = picture.path.endsWith('.jpg')
+      ? renderer.jpeg(picture.svg(), jpegQuality)
+      : renderer.png(picture.svg(), picture.colours);
     const file = root + picture.path;
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png);
-    console.log(`${picture.path}  ${(png.length / 1024).toFixed(1)} KB`);
+    writeFileSync(file, bytes);
+    console.log(`${picture.path}  ${(bytes.length / 1024).toFixed(1)} KB`);
   }
 } finally {
   renderer.close();

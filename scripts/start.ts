@@ -3,20 +3,24 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'vite';
 import { startFromCommandLine } from '../local-backend/cli-options.ts';
+import { appServerConfig } from './app-server-config.ts';
 
 const started = performance.now();
 const backend = await startFromCommandLine(process.argv.slice(2));
 
 const secretsFile = new URL('../lib/secrets.json', import.meta.url).pathname;
+const writeSecrets = (secrets: Record<string, unknown>) =>
+  writeFileSync(secretsFile, `${JSON.stringify(secrets, null, 2)}\n`, { mode: 0o600 });
+// The AI tutor talks to the local Gemini stand-in; for real answers put a key of Google's Gemini
+// API in gemini_ai_api_key and remove gemini_base_url.
+const localGemini = { gemini_ai_api_key: backend.geminiApiKey, gemini_base_url: backend.geminiUrl };
 if (!existsSync(secretsFile)) {
-  const secrets = {
+  writeSecrets({
     supabase_url: backend.url,
     supabase_anon_key: backend.anonKey,
-    // The AI tutor needs a real key of Google's Gemini API here; the rest of the app runs without one.
-    gemini_ai_api_key: 'not-a-key: put a Gemini API key here',
+    ...localGemini,
     google_web_client_id: backend.googleClientId,
-  };
-  writeFileSync(secretsFile, `${JSON.stringify(secrets, null, 2)}\n`, { mode: 0o600 });
+  });
   console.log('Wrote lib/secrets.json for the local backend.');
 } else {
   const current = JSON.parse(readFileSync(secretsFile, 'utf8')) as Record<string, unknown>;
@@ -24,14 +28,29 @@ if (!existsSync(secretsFile)) {
     console.log(
       `lib/secrets.json points elsewhere than this local backend (${backend.url}); remove it to have it rewritten.`,
     );
+  } else if (pointsAtLocalGemini(current) && current.gemini_base_url !== backend.geminiUrl) {
+    // The stand-in takes a free port at each start: follow it.
+    writeSecrets({ ...current, ...localGemini });
   }
 }
 
-const server = await createServer({ configFile: 'vite.config.ts', server: { host: '127.0.0.1' } });
+/** Whether the file was written for a local Gemini stand-in (or before there was one). */
+function pointsAtLocalGemini(secrets: Record<string, unknown>): boolean {
+  const address = secrets.gemini_base_url;
+  if (address === undefined) return String(secrets.gemini_ai_api_key).startsWith('not-a-key');
+  return typeof address === 'string' && address.startsWith('http://127.0.0.1:');
+}
+
+const server = await createServer(appServerConfig(backend.dataDir));
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? '';
-console.log(`Local backend: ${backend.url} (${backend.engine}, ready in ${backend.startupMs} ms)`);
+console.log(
+  `Local backend: ${backend.url} (${backend.engine}, ready in ${backend.startupMs} ms, data in ${backend.dataDir})`,
+);
 console.log(`Mailbox (sign-up and sign-in codes): ${backend.mailboxUrl}?email=<address>`);
+console.log(
+  `Gemini stand-in (development answers): ${backend.geminiUrl}, its requests at ${backend.geminiRequestLogUrl}`,
+);
 console.log(`Veltrim is running: open ${address} (started in ${Math.round(performance.now() - started)} ms)`);
 
 let stopping = false;

@@ -8,6 +8,7 @@ export interface TestSecrets {
   supabase_anon_key: string;
   gemini_ai_api_key: string;
   google_web_client_id: string;
+  gemini_base_url?: string;
 }
 
 function serveSecrets(secrets: TestSecrets): Plugin {

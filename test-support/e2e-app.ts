@@ -6,6 +6,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../local-backend/index.ts';
 import { serveApp, type AppServer } from './app-server.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './chromium.ts';
+import { routeYoutubeToStandIn } from './youtube/stand-in.ts';
 
 export const screenshotFolder = new URL('../e2e/screenshots/', import.meta.url).pathname;
 
@@ -33,7 +34,9 @@ export function setupE2eApp(): E2eApp {
     app = await serveApp({
       supabase_url: backend.url,
       supabase_anon_key: backend.anonKey,
-      gemini_ai_api_key: 'no-key-in-tests',
+      // The AI tutor talks to the local backend's Gemini stand-in.
+      gemini_ai_api_key: backend.geminiApiKey,
+      gemini_base_url: backend.geminiUrl,
       google_web_client_id: backend.googleClientId,
     });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -64,6 +67,8 @@ export function setupE2eApp(): E2eApp {
         colorScheme: scheme,
       });
       if (init) await context.addInitScript(init);
+      // YouTube cannot be reached from here: its player script is the tests' stand-in.
+      await routeYoutubeToStandIn(context);
       await prepare?.(context);
       const page = await context.newPage();
       await page.goto(started(app, 'app server').url);

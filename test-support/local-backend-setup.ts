@@ -9,6 +9,10 @@ export interface ProvidedLocalBackend {
   serviceKey: string;
   mailboxUrl: string;
   googleClientId: string;
+  /** The Gemini stand-in: its base address, its key and its request log (read with `commands.readGeminiRequests`). */
+  geminiUrl: string;
+  geminiApiKey: string;
+  geminiRequestLogUrl: string;
 }
 
 declare module 'vitest' {
@@ -25,6 +29,9 @@ export default async function setup(project: TestProject) {
     serviceKey: backend.serviceKey,
     mailboxUrl: backend.mailboxUrl,
     googleClientId: backend.googleClientId,
+    geminiUrl: backend.geminiUrl,
+    geminiApiKey: backend.geminiApiKey,
+    geminiRequestLogUrl: backend.geminiRequestLogUrl,
   });
   return () => backend.stop();
 }

@@ -1,6 +1,7 @@
 // `box load`: puts and deletes given as JSON, written to a box file through the app's own store.
 import { basename, dirname } from 'node:path';
 import { NodeDocumentsDirectory } from '../lib/core/platform/node-documents-directory.ts';
+import type { NodeFileLockOptions } from '../lib/core/platform/node-file-lock.ts';
 import { checkKey, FrameEncoder, type BoxKey } from '../lib/core/store/box-format.ts';
 import { boxExtension, BoxStore } from '../lib/core/store/box-store.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
@@ -29,8 +30,15 @@ export function parseOperations(json: unknown): BoxOperation[] {
   });
 }
 
+/** A box held by another process is waited for this long, not for ever. */
+const lockTimeoutMs = 10_000;
+
 /** Writes the operations in order; returns the counts of puts and deletes. */
-export async function loadIntoBoxFile(file: string, operations: readonly BoxOperation[]) {
+export async function loadIntoBoxFile(
+  file: string,
+  operations: readonly BoxOperation[],
+  lockOptions: NodeFileLockOptions = { timeoutMs: lockTimeoutMs },
+) {
   const name = basename(file);
   if (!name.endsWith(boxExtension)) throw new Error(`A box file's name ends with ${boxExtension}: ${name}`);
   const boxName = name.slice(0, -boxExtension.length);
@@ -46,7 +54,7 @@ export async function loadIntoBoxFile(file: string, operations: readonly BoxOper
       throw new TypeError(`Entry ${i}: ${(error as Error).message}`, { cause: error });
     }
   });
-  store.init(new NodeDocumentsDirectory(dirname(file)));
+  store.init(new NodeDocumentsDirectory(dirname(file), lockOptions));
   const box = await store.openBox(boxName);
   let puts = 0;
   let deletes = 0;

@@ -7,6 +7,8 @@ import type { BookDetailScreenProps } from './screens/book-detail-screen.tsx';
 import type { EbookReaderScreenProps } from './screens/ebook-reader-screen.tsx';
 import type { PaperDetailScreenProps } from './screens/paper-detail-screen.tsx';
 import type { PaperViewerScreenProps } from './screens/paper-viewer-screen.tsx';
+import type { ShortDetailScreenProps } from './screens/short-detail-screen.tsx';
+import type { VideoDetailScreenProps } from './screens/video-detail-screen.tsx';
 
 export const BooksScreen = lazyPage(
   'BooksScreen',
@@ -36,6 +38,14 @@ export const ShortsPagerScreen = lazyPage(
   'ShortsPagerScreen',
   async () => (await import('./screens/shorts-pager-screen.tsx')).ShortsPagerScreen,
 );
+export const ShortDetailScreen = lazyPage<ShortDetailScreenProps>(
+  'ShortDetailScreen',
+  async () => (await import('./screens/short-detail-screen.tsx')).ShortDetailScreen,
+);
+export const VideoDetailScreen = lazyPage<VideoDetailScreenProps>(
+  'VideoDetailScreen',
+  async () => (await import('./screens/video-detail-screen.tsx')).VideoDetailScreen,
+);
 export const AiChatScreen = lazyPage<AiChatScreenProps>(
   'AiChatScreen',
   async () => (await import('../assistant/screens/ai-chat-screen.tsx')).AiChatScreen,
@@ -43,4 +53,12 @@ export const AiChatScreen = lazyPage<AiChatScreenProps>(
 export const PaperHelpChatScreen = lazyPage<PaperHelpChatScreenProps>(
   'PaperHelpChatScreen',
   async () => (await import('../assistant/screens/paper-help-chat-screen.tsx')).PaperHelpChatScreen,
+);
+export const ArticlesScreen = lazyPage(
+  'ArticlesScreen',
+  async () => (await import('./screens/articles-screen.tsx')).ArticlesScreen,
+);
+export const ModelLibraryScreen = lazyPage(
+  'ModelLibraryScreen',
+  async () => (await import('./screens/model-library-screen.tsx')).ModelLibraryScreen,
 );

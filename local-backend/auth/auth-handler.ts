@@ -2,6 +2,7 @@
 // Google account chooser under `/auth/v1/__dev/`.
 import type pg from 'pg';
 import { asOwner } from '../database/as-role.ts';
+import { isBadValue, isDatabaseUnavailable } from '../database/faults.ts';
 import type { Backend, Exchange } from '../http/context.ts';
 import { BadJson, BodyTooLarge, bearer, readJson, sendEmpty, sendJson } from '../http/reply.ts';
 import {
@@ -15,19 +16,21 @@ import {
 import { consumeCode, issueCode, type CodeKind } from './codes.ts';
 import {
   chooserPage,
+  devGoogleAccountFor,
   devGoogleAccounts,
   devGoogleClientId,
   issueDevGoogleTokens,
   verifyDevGoogleIdToken,
 } from './google-dev.ts';
 import { verifyJwt, type Claims } from './jwt.ts';
-import { hashPassword, minimumPasswordLength, passwordMatches } from './passwords.ts';
+import { hashPassword, isTooLongPassword, minimumPasswordLength, passwordMatches } from './passwords.ts';
 import { endSessions, refreshSession, sessionExists, startSession, type TokenIssuer } from './sessions.ts';
 import {
   addIdentity,
   createUser,
   isEmail,
   isUuid,
+  lockedUserByEmail,
   normaliseEmail,
   obfuscatedUser,
   userByEmail,
@@ -58,6 +61,7 @@ function requireEmail(value: unknown): string {
 
 function requirePassword(value: unknown): string {
   if (typeof value !== 'string' || value.length < minimumPasswordLength) throw weakPassword();
+  if (isTooLongPassword(value)) throw validationFailed('Password cannot be longer than 72 characters');
   return value;
 }
 
@@ -92,23 +96,19 @@ async function signUp(exchange: Exchange, backend: Backend) {
   const password = requirePassword(input.password);
   const passwordHash = await hashPassword(password);
   return withMail(backend, async (client, mail) => {
-    const existing = await userByEmail(client, email);
+    const existing = await lockedUserByEmail(client, email);
     if (existing?.email_confirmed_at) return obfuscatedUser(email);
-    let user = existing;
-    if (user) {
-      await client.query('update auth.users set encrypted_password = $2, updated_at = now() where id = $1', [
-        user.id,
-        passwordHash,
-      ]);
-    } else {
-      user = await createUser(client, {
+    // Signing up again before confirming only sends a new code: the first sign-up's password stays,
+    // or whoever signed up second would own the account once its owner entered the code.
+    const user =
+      existing ??
+      (await createUser(client, {
         email,
         passwordHash,
         confirmed: false,
         provider: 'email',
         userMetadata: metadata(input.data),
-      });
-    }
+      }));
     mail(await sendCode(backend, client, user, 'confirmation', 'signup'));
     return userJson(client, (await userById(client, user.id)) as UserRow);
   });
@@ -118,7 +118,7 @@ async function requestCode(exchange: Exchange, backend: Backend, recovery: boole
   const input = await body(exchange);
   const email = requireEmail(input.email);
   await withMail(backend, async (client, mail) => {
-    let user = await userByEmail(client, email);
+    let user = await lockedUserByEmail(client, email);
     if (!user) {
       if (recovery) return; // no account: the answer does not say so
       if (input.create_user === false)
@@ -178,7 +178,7 @@ async function verify(exchange: Exchange, backend: Backend) {
 }
 
 async function passwordGrant(input: Body, backend: Backend) {
-  if (typeof input.email !== 'string' || typeof input.password !== 'string') throw invalidCredentials();
+  if (!isEmail(input.email) || typeof input.password !== 'string') throw invalidCredentials();
   const email = input.email;
   const password = input.password;
   const user = await asOwner(backend.pool, (client) => userByEmail(client, email));
@@ -222,23 +222,19 @@ async function idTokenGrant(input: Body, backend: Backend) {
     provider_id: sub,
   };
   return asOwner(backend.pool, async (client) => {
+    const owner = await lockedUserByEmail(client, email);
     const linked = await client.query<{ user_id: string }>(
       `select user_id from auth.identities where provider = 'google' and provider_id = $1`,
       [sub],
     );
     let user = linked.rows[0] ? await userById(client, linked.rows[0].user_id) : null;
-    if (!user && claims.email_verified === true) user = await userByEmail(client, email);
+    // Nobody proved the address to the development chooser: its identities make accounts of their
+    // own and never join one made another way (nor open one an older version joined them to).
     if (user) {
+      if (!(await madeByChooser(client, user.id, sub))) throw chooserCannotJoin();
       await addIdentity(client, user.id, 'google', sub, identityData);
-      await client.query(
-        `update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()),
-           raw_app_meta_data = jsonb_set(coalesce(raw_app_meta_data, '{}'), '{providers}',
-             (select coalesce(jsonb_agg(distinct p), '[]') from jsonb_array_elements_text(
-                coalesce(raw_app_meta_data -> 'providers', '[]') || '["google"]') p))
-         where id = $1`,
-        [user.id],
-      );
     } else {
+      if (owner) throw chooserCannotJoin();
       user = await createUser(client, {
         email,
         passwordHash: null,
@@ -250,6 +246,35 @@ async function idTokenGrant(input: Body, backend: Backend) {
     }
     return startSession(client, issuerOf(backend), (await userById(client, user.id)) as UserRow, 'oauth');
   });
+}
+
+/** Whether this Google identity of the chooser is the account's only one: an account the chooser made. */
+async function madeByChooser(client: pg.ClientBase, userId: string, sub: string): Promise<boolean> {
+  const { rows } = await client.query<{ own: boolean }>(
+    `select coalesce(bool_and(provider = 'google' and provider_id = $2), false) as own
+       from auth.identities where user_id = $1`,
+    [userId, sub],
+  );
+  return rows[0]?.own === true;
+}
+
+const chooserCannotJoin = () =>
+  new AuthError(
+    422,
+    'email_exists',
+    'This address already has an account made another way: sign in with its password or an e-mailed code.',
+  );
+
+/** Tokens of the development chooser, for an address with no account yet or for the chooser's own. */
+async function devGoogleToken(exchange: Exchange, backend: Backend) {
+  const input = await body(exchange);
+  const account = devGoogleAccountFor(input);
+  const mayIssue = await asOwner(backend.pool, async (client) => {
+    const user = await userByEmail(client, account.email);
+    return !user || madeByChooser(client, user.id, account.sub);
+  });
+  if (!mayIssue) throw chooserCannotJoin();
+  return issueDevGoogleTokens(backend.keys.jwtSecret, devGoogleIssuer(backend), account, input.nonce);
 }
 
 async function token(exchange: Exchange, backend: Backend) {
@@ -332,7 +357,7 @@ async function admin(exchange: Exchange, backend: Backend, rest: string) {
     const passwordHash =
       input.password === undefined ? null : await hashPassword(requirePassword(input.password));
     return asOwner(backend.pool, async (client) => {
-      if (await userByEmail(client, email)) {
+      if (await lockedUserByEmail(client, email)) {
         throw new AuthError(
           422,
           'email_exists',
@@ -413,9 +438,7 @@ async function route(exchange: Exchange, backend: Backend): Promise<unknown> {
   if (path === '/__dev/google/accounts' && method === 'GET') {
     return { client_id: devGoogleClientId, accounts: devGoogleAccounts };
   }
-  if (path === '/__dev/google/token' && post) {
-    return issueDevGoogleTokens(backend.keys.jwtSecret, devGoogleIssuer(backend), await body(exchange));
-  }
+  if (path === '/__dev/google/token' && post) return devGoogleToken(exchange, backend);
   if (path === `/__dev/mail/${backend.keys.mailboxToken}` && method === 'GET') {
     mailbox(exchange, backend);
     return undefined;
@@ -432,10 +455,13 @@ export async function handleAuth(exchange: Exchange, backend: Backend): Promise<
   } catch (error) {
     let failure: AuthError;
     if (error instanceof AuthError) failure = error;
-    else if (error instanceof BadJson)
-      failure = new AuthError(400, 'bad_json', 'Could not parse request body as JSON');
+    else if (error instanceof BadJson) failure = new AuthError(400, 'bad_json', error.message);
     else if (error instanceof BodyTooLarge) failure = new AuthError(413, 'request_too_large', error.message);
-    else {
+    else if (isBadValue(error)) failure = validationFailed('The request holds a value that cannot be stored');
+    else if (isDatabaseUnavailable(error)) {
+      console.error(`auth ${exchange.req.method} ${exchange.path}: the database is unavailable`);
+      failure = new AuthError(503, 'unexpected_failure', 'The database is unavailable');
+    } else {
       console.error(`auth ${exchange.req.method} ${exchange.path}: ${(error as Error).message}`);
       failure = new AuthError(500, 'unexpected_failure', 'Unexpected failure');
     }

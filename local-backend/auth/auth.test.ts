@@ -1,6 +1,7 @@
 // The sign-in flows through the unmodified supabase-js: codes from the development mailbox,
 // passwords, refresh rotation, the development Google chooser, logout and admin deletion.
 import { isAuthApiError } from '@supabase/supabase-js';
+import { performance } from 'node:perf_hooks';
 import { describe, expect, test } from 'vitest';
 import { clientFor, lastCode, signedInLearner, setupLocalBackend } from '../testing.ts';
 
@@ -227,15 +228,50 @@ describe('Google sign-in through the development chooser', () => {
     expect(again.data.user?.id).toBe(first.data.user?.id);
   });
 
-  test('the Google account joins an e-mail account of the same address', async () => {
-    const { email, userId } = await signedInLearner(backend());
-    const tokens = await chooserTokens(email);
-    const { data } = await clientFor(backend()).auth.signInWithIdToken({
+  const tokenReply = (email: string) =>
+    fetch(`${backend().url}/auth/v1/__dev/google/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ client_id: backend().googleClientId, email }),
+    });
+
+  test('no token is minted for an address that already holds an account', async () => {
+    const { email } = await signedInLearner(backend());
+    const reply = await tokenReply(email);
+    expect(reply.status).toBe(422);
+    expect(await reply.json()).toMatchObject({ code: 'email_exists' });
+  });
+
+  test('a Google identity never joins an account made another way', async () => {
+    // Tokens minted while the address was free, used once a password account holds it.
+    const demo = 'tendai.google@example.com';
+    const tokens = await chooserTokens(demo);
+    const { userId } = await signedInLearner(backend(), demo);
+    const { data, error } = await clientFor(backend()).auth.signInWithIdToken({
       provider: 'google',
       token: tokens.id_token,
       access_token: tokens.access_token,
     });
-    expect(data.user?.id).toBe(userId);
+    expect(error).toMatchObject({ status: 422, code: 'email_exists' });
+    expect(data.session).toBeNull();
+    const admin = clientFor(backend(), backend().serviceKey);
+    const { data: owner } = await admin.auth.admin.getUserById(userId);
+    expect(owner.user?.identities?.map((identity) => identity.provider)).toEqual(['email']);
+    expect((await tokenReply(demo)).status).toBe(422);
+  });
+
+  test('an address of its own keeps signing in to the account the chooser made for it', async () => {
+    const email = newAddress();
+    const signIn = async () =>
+      clientFor(backend()).auth.signInWithIdToken({
+        provider: 'google',
+        token: (await chooserTokens(email)).id_token,
+      });
+    const first = await signIn();
+    expect(first.error).toBeNull();
+    const again = await signIn();
+    expect(again.error).toBeNull();
+    expect(again.data.user?.id).toBe(first.data.user?.id);
   });
 
   test.each([
@@ -257,6 +293,164 @@ describe('Google sign-in through the development chooser', () => {
       await fetch(`${backend().url}/auth/v1/__dev/google?client_id=${backend().googleClientId}`)
     ).text();
     expect(page).toContain('amani.google@example.com');
+  });
+});
+
+describe('one address asked for more than once', () => {
+  test.each([
+    ['a sign-up', (email: string) => clientFor(backend()).auth.signUp({ email, password: 'owner-password' })],
+    ['a sign-in code', (email: string) => clientFor(backend()).auth.signInWithOtp({ email })],
+  ])('after %s, a second sign-up only sends the code again', async (_, first) => {
+    const email = newAddress();
+    await first(email);
+    const second = await clientFor(backend()).auth.signUp({ email, password: 'intruder-password' });
+    expect(second.error).toBeNull();
+    const owner = clientFor(backend());
+    expect(
+      (await owner.auth.verifyOtp({ email, token: lastCode(backend(), email), type: 'email' })).error,
+    ).toBeNull();
+    const intruder = await clientFor(backend()).auth.signInWithPassword({
+      email,
+      password: 'intruder-password',
+    });
+    expect(intruder.error?.code).toBe('invalid_credentials');
+  });
+
+  test('the first password stays the password', async () => {
+    const email = newAddress();
+    await clientFor(backend()).auth.signUp({ email, password: 'owner-password' });
+    await clientFor(backend()).auth.signUp({ email, password: 'intruder-password' });
+    await clientFor(backend()).auth.verifyOtp({ email, token: lastCode(backend(), email), type: 'signup' });
+    const owner = await clientFor(backend()).auth.signInWithPassword({ email, password: 'owner-password' });
+    expect(owner.error).toBeNull();
+  });
+
+  test.each([
+    ['sign-ups', (email: string) => clientFor(backend()).auth.signUp({ email, password: 'secret-123' })],
+    ['sign-in codes', (email: string) => clientFor(backend()).auth.signInWithOtp({ email })],
+  ])('eight simultaneous %s for a new address all succeed, for one learner', async (_, ask) => {
+    const email = newAddress();
+    const answers = await Promise.all(Array.from({ length: 8 }, () => ask(email)));
+    expect(answers.map((answer) => answer.error)).toEqual(Array(8).fill(null));
+    const ids = new Set(answers.map((answer) => answer.data.user?.id ?? null));
+    expect(ids.size).toBe(1);
+    const { data, error } = await clientFor(backend()).auth.verifyOtp({
+      email,
+      token: lastCode(backend(), email),
+      type: 'email',
+    });
+    expect(error).toBeNull();
+    expect(backend().readMailbox(email)).toHaveLength(8);
+    if (answers[0]?.data.user) expect(data.user?.id).toBe(answers[0].data.user.id);
+  });
+});
+
+describe('passwords longer than bcrypt reads', () => {
+  const seventyTwo = 'p'.repeat(72);
+  const tooLong = [
+    ['73 ASCII characters', `${seventyTwo}x`],
+    ['37 two-byte characters (74 bytes)', 'ü'.repeat(37)],
+  ] as const;
+
+  test.each(tooLong)('%s are refused at sign-up', async (_, password) => {
+    const { error } = await clientFor(backend()).auth.signUp({ email: newAddress(), password });
+    expect(error).toMatchObject({ status: 400, code: 'validation_failed' });
+  });
+
+  test.each(tooLong)('%s are refused as a new password', async (_, password) => {
+    const { client } = await signedInLearner(backend());
+    expect((await client.auth.updateUser({ password })).error).toMatchObject({
+      status: 400,
+      code: 'validation_failed',
+    });
+    const admin = clientFor(backend(), backend().serviceKey);
+    const created = await admin.auth.admin.createUser({ email: newAddress(), password, email_confirm: true });
+    expect(created.error).toMatchObject({ status: 400, code: 'validation_failed' });
+    const procedure = await client.rpc('change_user_password', {
+      current_plain_password: 'learner-password',
+      new_plain_password: password,
+    });
+    expect(procedure.error).toMatchObject({ code: 'P0001' });
+  });
+
+  test('72 bytes are taken whole, and a longer password with the same start does not sign in', async () => {
+    const { email } = await signedInLearner(backend(), newAddress(), seventyTwo);
+    const client = clientFor(backend());
+    expect(
+      (await client.auth.signInWithPassword({ email, password: `${seventyTwo}anything` })).error?.code,
+    ).toBe('invalid_credentials');
+    expect((await client.auth.signInWithPassword({ email, password: seventyTwo })).error).toBeNull();
+    const procedure = await client.rpc('change_user_password', {
+      current_plain_password: `${seventyTwo}anything`,
+      new_plain_password: 'another-password',
+    });
+    expect(procedure.error).toMatchObject({ code: 'P0001', message: 'Current password is incorrect' });
+  });
+});
+
+describe("bad input is the caller's error", () => {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${backend().url}/auth/v1${path}`, {
+      method: path === '/user' ? 'PUT' : 'POST',
+      headers: { apikey: backend().anonKey, 'Content-Type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  const withNul = 'some\u0000one@example.com';
+
+  test.each([
+    ['/signup', { email: withNul, password: 'secret-123' }],
+    ['/otp', { email: withNul, create_user: true }],
+    ['/recover', { email: withNul }],
+    ['/resend', { email: withNul, type: 'signup' }],
+    ['/verify', { email: withNul, token: '123456', type: 'signup' }],
+    ['/token?grant_type=password', { email: withNul, password: 'secret-123' }],
+    ['/__dev/google/token', { client_id: 'veltrim-local-dev.apps.local', email: withNul }],
+  ])('a NUL byte in the e-mail address to %s is a 4xx', async (path, body) => {
+    const reply = await post(path, body);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+  });
+
+  test('a NUL byte in the e-mail address of a new user from the admin API is a 4xx', async () => {
+    const reply = await post(
+      '/admin/users',
+      { email: withNul, password: 'secret-123' },
+      {
+        Authorization: `Bearer ${backend().serviceKey}`,
+      },
+    );
+    expect(reply.status).toBe(400);
+  });
+
+  test.each([
+    ['nested too deeply', (depth: number) => `{"data":${'['.repeat(depth)}${']'.repeat(depth)}}`],
+    ['with a NUL escape in the metadata', () => JSON.stringify({ data: { nickname: 'a\u0000b' } })],
+  ])('a profile update %s is a 400 that changes nothing', async (_, body) => {
+    const { client } = await signedInLearner(backend());
+    const token = (await client.auth.getSession()).data.session?.access_token ?? '';
+    const reply = await post('/user', body(100_000), { Authorization: `Bearer ${token}` });
+    expect(reply.status).toBe(400);
+    expect((await client.auth.getUser()).data.user?.user_metadata).toEqual({});
+  });
+});
+
+describe('password hashing', () => {
+  test('runs beside the server, which stays free to answer while sign-ins hash', async () => {
+    const { email } = await signedInLearner(backend());
+    const before = performance.eventLoopUtilization();
+    const answers = await Promise.all(
+      Array.from({ length: 16 }, () =>
+        fetch(`${backend().url}/auth/v1/token?grant_type=password`, {
+          method: 'POST',
+          headers: { apikey: backend().anonKey, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email, password: 'wrong-password' }),
+        }),
+      ),
+    );
+    const busy = performance.eventLoopUtilization(before);
+    expect(answers.map((answer) => answer.status)).toEqual(Array(16).fill(400));
+    // Sixteen bcrypt checks on this thread would keep it busy nearly all the time.
+    expect(busy.utilization).toBeLessThan(0.5);
   });
 });
 

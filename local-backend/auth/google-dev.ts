@@ -1,9 +1,11 @@
 // The development stand-in for Google's account chooser. It issues ID tokens signed with a key of
 // this data folder (never valid at Google, never valid as an access token here) for a few demo
-// Google accounts, and the `id_token` grant accepts exactly those.
+// Google accounts, and the `id_token` grant accepts exactly those. Nobody proves an address to it,
+// so its tokens open only accounts it made itself (see the auth handler).
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { AuthError } from './auth-error.ts';
 import { signJwt, verifyJwt, type Claims } from './jwt.ts';
+import { isEmail, normaliseEmail } from './users.ts';
 
 export const devGoogleClientId = 'veltrim-local-dev.apps.local';
 
@@ -25,11 +27,15 @@ export const googleKey = (jwtSecret: string) =>
 const atHash = (accessToken: string) =>
   createHash('sha256').update(accessToken).digest().subarray(0, 16).toString('base64url');
 
-export function issueDevGoogleTokens(
-  jwtSecret: string,
-  issuer: string,
-  request: { client_id?: unknown; email?: unknown; name?: unknown; nonce?: unknown },
-) {
+export interface DevGoogleRequest {
+  client_id?: unknown;
+  email?: unknown;
+  name?: unknown;
+  nonce?: unknown;
+}
+
+/** The account a token request names: a demo account, or one made up for another address. */
+export function devGoogleAccountFor(request: DevGoogleRequest): DevGoogleAccount {
   if (request.client_id !== devGoogleClientId) {
     throw new AuthError(
       400,
@@ -37,16 +43,24 @@ export function issueDevGoogleTokens(
       `Unknown client_id; this chooser serves ${devGoogleClientId}`,
     );
   }
-  const email =
-    typeof request.email === 'string' ? request.email.trim().toLowerCase() : devGoogleAccounts[0]?.email;
-  if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-    throw new AuthError(400, 'validation_failed', 'A valid email is needed');
-  const known = devGoogleAccounts.find((account) => account.email === email);
-  const account: DevGoogleAccount = known ?? {
-    sub: `dev-${createHash('sha256').update(email).digest('hex').slice(0, 20)}`,
-    email,
-    name: typeof request.name === 'string' && request.name ? request.name : (email.split('@')[0] ?? email),
-  };
+  const given = request.email ?? devGoogleAccounts[0]?.email;
+  if (!isEmail(given)) throw new AuthError(400, 'validation_failed', 'A valid email is needed');
+  const email = normaliseEmail(given);
+  return (
+    devGoogleAccounts.find((account) => account.email === email) ?? {
+      sub: `dev-${createHash('sha256').update(email).digest('hex').slice(0, 20)}`,
+      email,
+      name: typeof request.name === 'string' && request.name ? request.name : (email.split('@')[0] ?? email),
+    }
+  );
+}
+
+export function issueDevGoogleTokens(
+  jwtSecret: string,
+  issuer: string,
+  account: DevGoogleAccount,
+  nonce: unknown,
+) {
   const accessToken = `ya29.local-${randomBytes(24).toString('base64url')}`;
   const now = Math.floor(Date.now() / 1000);
   const claims: Claims = {
@@ -61,8 +75,7 @@ export function issueDevGoogleTokens(
     iat: now,
     exp: now + 3600,
   };
-  if (typeof request.nonce === 'string')
-    claims.nonce = createHash('sha256').update(request.nonce).digest('hex');
+  if (typeof nonce === 'string') claims.nonce = createHash('sha256').update(nonce).digest('hex');
   return { id_token: signJwt(claims, googleKey(jwtSecret)), access_token: accessToken, account };
 }
 
@@ -116,10 +129,10 @@ export function chooserPage(): string {
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;max-width:420px}
 h1{font-size:20px}p{color:#555}button{display:block;width:100%;text-align:left;padding:12px;margin:8px 0;
 border:1px solid #ccc;border-radius:8px;background:#fff;font-size:15px}button small{display:block;color:#666}
-pre{white-space:pre-wrap;word-break:break-all;font-size:11px}
+pre{white-space:pre-wrap;word-break:break-all;font-size:11px}#refused{color:#b3261e}
 </style></head>
 <body><h1>Choose an account</h1><p>Development sign-in: these are demo Google accounts of the local backend.</p>
-<div id="accounts"></div><button id="cancel">Cancel</button><pre id="out"></pre>
+<div id="accounts"></div><button id="cancel">Cancel</button><p id="refused" role="alert"></p><pre id="out"></pre>
 <script>
 const accounts = ${accounts};
 const query = new URLSearchParams(location.search);
@@ -138,7 +151,9 @@ for (const account of accounts) {
     const body = { client_id: clientId, email: account.email };
     if (nonce) body.nonce = nonce;
     const reply = await fetch('google/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    done(await reply.json());
+    const answer = await reply.json();
+    if (reply.ok) done(answer);
+    else document.getElementById('refused').textContent = answer.msg || 'This account cannot sign in here.';
   };
   document.getElementById('accounts').appendChild(button);
 }

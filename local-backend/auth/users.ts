@@ -32,8 +32,13 @@ const columns = `id, email, encrypted_password, email_confirmed_at, confirmation
 
 export const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
+/** Control characters (a NUL byte among them) are no part of an address, and PostgreSQL refuses NUL. */
 export function isEmail(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= 255 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
+  return (
+    typeof value === 'string' &&
+    value.length <= 255 &&
+    /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u.test(value.trim())
+  );
 }
 
 export const isUuid = (value: string) =>
@@ -44,6 +49,18 @@ export async function userByEmail(client: pg.ClientBase, email: string): Promise
     normaliseEmail(email),
   ]);
   return rows[0] ?? null;
+}
+
+/**
+ * The account of an address, read under a lock on the address held to the end of the transaction:
+ * requests that may create that account (a double-tapped sign-up) take their turns, and the later
+ * ones find the account the first one made.
+ */
+export async function lockedUserByEmail(client: pg.ClientBase, email: string): Promise<UserRow | null> {
+  await client.query(`select pg_advisory_xact_lock(hashtextextended('auth.users.email:' || $1, 0))`, [
+    normaliseEmail(email),
+  ]);
+  return userByEmail(client, email);
 }
 
 export async function userById(client: pg.ClientBase, id: string): Promise<UserRow | null> {

@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import pg from 'pg';
+import { writePrivateFile } from '../private-files.ts';
 import type { DatabaseEngine, EngineOptions } from './engine.ts';
 import { freePort } from './free-port.ts';
 
@@ -166,7 +167,8 @@ export async function startPostgresCluster(bin: string, options: EngineOptions):
   const sockets = socketFolder(options.dir, account);
   const port = await freePort();
   const logFile = join(options.dir, 'postgres.log');
-  writeFileSync(logFile, '');
+  // The log holds learners' e-mail addresses.
+  writePrivateFile(logFile, '');
   if (account) chownSync(logFile, account.uid, account.gid);
   const child = spawn(
     join(bin, 'postgres'),

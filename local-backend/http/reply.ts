@@ -36,10 +36,33 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export class BadJson extends Error {}
 
+/** Deeper bodies are refused: the handlers walk them recursively, and nothing the app sends nests so far. */
+export const maxJsonDepth = 64;
+
+/** Whether the arrays and objects of a JSON text nest deeper than `limit`; strings are skipped over. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      // A backslash escapes the next character.
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x5b || ch === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (ch === 0x5d || ch === 0x7d) depth--;
+  }
+  return false;
+}
+
 /** The JSON body, `{}` for an empty one (supabase-js posts logout with an empty JSON body). */
 export async function readJson(req: IncomingMessage): Promise<unknown> {
   const body = (await readBody(req)).toString('utf8');
   if (body.trim() === '') return {};
+  if (nestsDeeperThan(body, maxJsonDepth))
+    throw new BadJson(`JSON nested deeper than ${maxJsonDepth} levels`);
   try {
     return JSON.parse(body) as unknown;
   } catch {

@@ -118,6 +118,11 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, backend: Back
 export function createBackendServer(backend: Backend): Server {
   return createServer((req, res) => {
     res.on('error', () => undefined);
+    // A body refused before its end (too large) is not read on: the connection ends with the reply.
+    const socket = req.socket;
+    res.on('finish', () => {
+      if (!req.complete) socket.destroySoon();
+    });
     dispatch(req, res, backend).catch((error: unknown) => {
       console.error(`${req.method} ${req.url?.split('?')[0]}: ${(error as Error).message}`);
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal server error' });

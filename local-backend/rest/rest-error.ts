@@ -1,4 +1,6 @@
 // Table and procedure errors in PostgREST's shape and with its status codes.
+import { isDatabaseUnavailable } from '../database/faults.ts';
+
 export class RestError extends Error {
   constructor(
     readonly status: number,
@@ -53,6 +55,9 @@ function statusOf(code: string, anonymous: boolean): number {
 
 export function fromDatabaseError(error: unknown, anonymous: boolean): RestError {
   if (error instanceof RestError) return error;
+  if (isDatabaseUnavailable(error)) {
+    return new RestError(503, 'PGRST001', 'Could not connect to the database', null, 'Retry in a moment');
+  }
   if (isPgError(error)) {
     const code = error.code ?? 'XX000';
     return new RestError(

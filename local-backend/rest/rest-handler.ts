@@ -170,9 +170,10 @@ async function write(
   }
   const json = params.add(JSON.stringify(Array.isArray(body) ? body : [body]));
   const list = columns.map(quoteIdent).join(', ');
+  // Records without keys give rows of defaults, one each, as in PostgREST.
   const insert = columns.length
     ? `insert into ${target} (${list}) select ${list} from json_populate_recordset(null::${target}, ${json}::json)`
-    : `insert into ${target} default values`;
+    : `insert into ${target} select from json_array_elements(${json}::json)`;
   return (
     await client.query<Rows>(
       `with _w as (${insert} returning *) ${rendered(`${returned} from _w`)}`,

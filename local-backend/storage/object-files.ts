@@ -1,9 +1,10 @@
 // Where the bytes of storage objects live on disk: `<storage dir>/<bucket>/<name>`. Names come from
 // `storage.objects`, and are still checked to stay inside the folder.
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, statSync } from 'node:fs';
+import { chmodSync, copyFileSync, mkdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import type pg from 'pg';
+import { privateFileMode, privateFolderMode } from '../private-files.ts';
 
 export function objectPath(storageDir: string, bucket: string, name: string): string | null {
   if (!/^[A-Za-z0-9_.-]+$/.test(bucket) || name === '' || name.includes('\0') || name.includes('\\'))
@@ -22,8 +23,9 @@ export async function putObjectFile(
 ): Promise<void> {
   const path = objectPath(storageDir, object.bucket, object.name);
   if (!path) throw new Error(`Unsafe object name: ${object.bucket}/${object.name}`);
-  mkdirSync(dirname(path), { recursive: true });
+  mkdirSync(dirname(path), { recursive: true, mode: privateFolderMode });
   copyFileSync(object.source, path);
+  chmodSync(path, privateFileMode);
   const stat = statSync(path);
   const eTag = `"${createHash('md5').update(`${object.bucket}/${object.name}:${stat.size}:${stat.mtimeMs}`).digest('hex')}"`;
   const metadata = {

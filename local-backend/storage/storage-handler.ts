@@ -4,7 +4,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { asOwner, asRole } from '../database/as-role.ts';
 import type { Backend, Caller, Exchange } from '../http/context.ts';
-import { BadJson, readJson, sendJson } from '../http/reply.ts';
+import { isBadValue, isDatabaseUnavailable } from '../database/faults.ts';
+import { BadJson, BodyTooLarge, readJson, sendJson } from '../http/reply.ts';
 import { signJwt, verifyJwt } from '../auth/jwt.ts';
 import { objectPath } from './object-files.ts';
 
@@ -44,6 +45,8 @@ function splitPath(rest: string): { bucket: string; name: string } {
   } catch {
     throw objectNotFound();
   }
+  // No object is named with a NUL byte, and PostgreSQL refuses one in a text.
+  if (name.includes('\0')) throw objectNotFound();
   return { bucket: rest.slice(0, slash), name };
 }
 
@@ -195,7 +198,22 @@ export async function handleStorage(
     if (error instanceof StorageError) fail(exchange.res, error);
     else if (error instanceof BadJson)
       fail(exchange.res, new StorageError('400', 'InvalidRequest', 'Bad Request', error.message));
-    else {
+    else if (error instanceof BodyTooLarge)
+      fail(exchange.res, new StorageError('413', 'EntityTooLarge', 'Payload too large', error.message));
+    else if (isBadValue(error))
+      fail(
+        exchange.res,
+        new StorageError('400', 'InvalidRequest', 'Bad Request', 'Invalid value in request'),
+      );
+    else if (isDatabaseUnavailable(error)) {
+      console.error(`storage ${method} ${path}: the database is unavailable`);
+      sendJson(exchange.res, 503, {
+        statusCode: '503',
+        code: 'DatabaseError',
+        error: 'Service Unavailable',
+        message: 'The database is unavailable',
+      });
+    } else {
       console.error(`storage ${method} ${path}: ${(error as Error).message}`);
       fail(exchange.res, new StorageError('500', 'InternalError', 'internal', 'Internal Server Error'));
     }

@@ -103,6 +103,39 @@ describe('signed URLs', () => {
   });
 });
 
+describe('bad input', () => {
+  const tokenOf = async () =>
+    (await (await demoLearner(backend(), 'onboarded')).auth.getSession()).data.session?.access_token ?? '';
+
+  test.each([
+    ['a download', 'GET', '/object/images/covers/a%00b.png'],
+    ['a signed link', 'POST', '/object/sign/images/covers/a%00b.png'],
+    ['a public download', 'GET', '/object/public/media/videos/a%00b.mp4'],
+  ])('a NUL byte in the path of %s finds nothing', async (_, method, path) => {
+    const reply = await fetch(`${backend().url}/storage/v1${path}`, {
+      method,
+      headers: { apikey: backend().anonKey, Authorization: `Bearer ${await tokenOf()}` },
+      ...(method === 'POST' ? { body: '{"expiresIn":60}' } : {}),
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ statusCode: '404' });
+  });
+
+  test('a 20 MB body to the signing endpoint is refused as too large', async () => {
+    const reply = await fetch(`${backend().url}/storage/v1/object/sign/models/biology/cell.gltf`, {
+      method: 'POST',
+      headers: {
+        apikey: backend().anonKey,
+        Authorization: `Bearer ${await tokenOf()}`,
+        'Content-Type': 'application/json',
+      },
+      body: `{"expiresIn":60,"pad":"${'x'.repeat(20 * 1024 * 1024)}"}`,
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({ statusCode: '413' });
+  });
+});
+
 describe('the public media bucket', () => {
   test('its objects open by public address, with byte ranges for video', async () => {
     const url = clientFor(backend()).storage.from('media').getPublicUrl('videos/osmosis.mp4').data.publicUrl;

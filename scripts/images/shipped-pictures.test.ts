@@ -2,6 +2,7 @@
 // the background each is drawn for: transparent where they lie on a page colour, opaque for avatars.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { decodePng, pngSize } from '../../test-support/decode-png.ts';
 
@@ -18,10 +19,12 @@ const pictures: { path: string; width: number; height: number; background: Backg
   { path: 'assets/images/logo-light.png', width: 440, height: 440, background: 'transparent' },
   { path: 'assets/images/logo-dark.png', width: 440, height: 440, background: 'transparent' },
   { path: 'assets/images/err.png', width: 400, height: 320, background: 'transparent' },
+  { path: 'assets/images/sww.png', width: 400, height: 320, background: 'transparent' },
   { path: 'assets/images/welcome.png', width: 700, height: 700, background: 'transparent' },
   { path: 'assets/images/welcome1.png', width: 700, height: 700, background: 'transparent' },
   { path: 'assets/images/welcome2.png', width: 700, height: 700, background: 'transparent' },
   { path: 'assets/images/welcome3.png', width: 700, height: 700, background: 'transparent' },
+  { path: 'assets/images/home/wyltl.png', width: 700, height: 300, background: 'transparent' },
   ...avatarFiles.map((file) => ({
     path: `assets/images/avatars/${file}.png`,
     width: 256,
@@ -62,5 +65,23 @@ describe('shipped pictures', () => {
     let solid = 0;
     for (let i = 3; i < pixels.length; i += 4) if (pixels[i] === 255) solid++;
     expect(solid).toBeGreaterThan((width * height) / 10);
+  });
+});
+
+// The explore tiles' pictures: JPEGs, as their paths say, at twice the tiles' size on a phone.
+const photos = [
+  { path: 'assets/images/books.jpg', width: 336, height: 400 },
+  { path: 'assets/images/revise.jpg', width: 336, height: 192 },
+  { path: 'assets/images/simulate.jpg', width: 336, height: 192 },
+];
+
+describe('shipped JPEG pictures', () => {
+  it.each(photos)('$path is a $width×$height JPEG of at most 40 KB', (photo) => {
+    const file = root + photo.path;
+    expect(existsSync(file), `${photo.path} is missing`).toBe(true);
+    const bytes = readFileSync(file);
+    expect(bytes.length).toBeLessThanOrEqual(40 * 1024);
+    const { width, height } = jpeg.decode(bytes, { useTArray: true });
+    expect({ width, height }).toEqual({ width: photo.width, height: photo.height });
   });
 });

@@ -1,6 +1,7 @@
 // The text-chat client for Google's Gemini API: one generateContent request with the turns of a
-// conversation, the key as the query parameter `key`. The base address can be pointed elsewhere
-// (a local fake in tests).
+// conversation, the key as the query parameter `key`.
+import { defaultGeminiModels, googleGeminiBaseUrl } from './gemini-settings.ts';
+import { sendRequest, type FetchFunction } from './http-request.ts';
 
 export interface ChatTurn {
   readonly role: 'user' | 'model';
@@ -11,18 +12,20 @@ export interface GeminiChatClientOptions {
   readonly apiKey: string;
   readonly model?: string;
   readonly baseUrl?: string;
-  readonly fetch?: typeof fetch;
+  readonly fetch?: FetchFunction;
+  /** How long an answer may take; a model can think for a while on a slow network. */
+  readonly timeoutMs?: number;
 }
 
-export const geminiBaseUrl = 'https://generativelanguage.googleapis.com';
+export const chatTimeoutMs = 120_000;
 
 export class GeminiChatClient {
   readonly model: string;
   private readonly baseUrl: string;
 
   constructor(private readonly options: GeminiChatClientOptions) {
-    this.model = options.model ?? 'gemini-1.0-pro';
-    this.baseUrl = (options.baseUrl ?? geminiBaseUrl).replace(/\/+$/, '');
+    this.model = options.model ?? defaultGeminiModels.chat;
+    this.baseUrl = (options.baseUrl ?? googleGeminiBaseUrl).replace(/\/+$/, '');
   }
 
   /**
@@ -30,20 +33,21 @@ export class GeminiChatClient {
    * null when the reply has no candidate, the candidate no content or the content no part.
    */
   async sendTurns(contents: readonly ChatTurn[]): Promise<string | null> {
-    const url = `${this.baseUrl}/v1beta/models/${this.model}:generateContent?key=${encodeURIComponent(this.options.apiKey)}`;
-    const send = this.options.fetch ?? fetch;
-    const response = await send(url, {
+    const reply = await sendRequest({
       method: 'POST',
+      url: `${this.baseUrl}/v1beta/models/${this.model}:generateContent?key=${encodeURIComponent(this.options.apiKey)}`,
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ contents }),
+      timeoutMs: this.options.timeoutMs ?? chatTimeoutMs,
+      fetch: this.options.fetch,
     });
     // The address holds the key, so no message names it.
-    if (!response.ok)
-      throw new Error(`The chat request failed: ${response.status} ${response.statusText}`.trim());
-    const reply = (await response.json()) as {
-      candidates?: { content?: { parts?: { text?: unknown }[] } }[];
-    };
-    const parts = reply.candidates?.at(-1)?.content?.parts;
+    if (reply.status < 200 || reply.status > 299)
+      throw new Error(`The chat request failed: ${reply.status} ${reply.statusText}`.trim());
+    const body = reply.json as { candidates?: { content?: { parts?: { text?: unknown }[] } }[] } | undefined;
+    if (typeof body !== 'object' || body === null) throw new Error('The chat reply is not a JSON object.');
+    const candidates = Array.isArray(body.candidates) ? body.candidates : [];
+    const parts = candidates.at(-1)?.content?.parts;
     const text = Array.isArray(parts) ? parts.at(-1)?.text : undefined;
     return typeof text === 'string' ? text : null;
   }

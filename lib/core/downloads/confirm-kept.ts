@@ -15,10 +15,9 @@ const notKept = (what: string) => new Error(`${what} was not kept on the device.
 
 /** Fails unless every file and the record are in their boxes once their writes have settled. */
 export async function confirmKept({ files, record }: KeptOffline): Promise<void> {
-  await (await FileStorage.open()).whenWritesSettled();
-  await (await openBox(record.box)).whenWritesSettled();
-  // Opened again: a box that closed itself after a failed compaction is read afresh from its file.
   const storage = await FileStorage.open();
-  for (const key of files) if (!(await storage.read(key))) throw notKept(key);
+  await storage.whenWritesSettled();
+  await (await openBox(record.box)).whenWritesSettled();
+  for (const key of files) if (!(await storage.has(key))) throw notKept(key);
   if ((await openBox(record.box)).get(record.key) == null) throw notKept(`${record.box} ${record.key}`);
 }

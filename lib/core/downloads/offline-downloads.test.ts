@@ -6,7 +6,7 @@ import { Paper, paperFromJson } from '../records/paper.ts';
 import type { Unit } from '../records/unit.ts';
 import { BookRepository, readBookFile } from '../repositories/book-repository.ts';
 import { boxExtension } from '../store/box-store.ts';
-import { boxStore, openBox } from '../store/open-box.ts';
+import { boxStore, openBox, openLazyBox } from '../store/open-box.ts';
 import { newStore, WatchedDirectory } from '../store/store-test-support.ts';
 import { ContentController } from './content-controller.ts';
 import type { ToastFunction } from './offline-download.ts';
@@ -26,7 +26,7 @@ const seedBook = () => bookFromJson(data.seed.books?.[0]);
 const unitsOf = (bookId: string) => (data.seed.units ?? []).filter((row) => row.unit_book === bookId);
 
 async function stored() {
-  const files = await openBox<Uint8Array>('file_storage');
+  const files = await openLazyBox<Uint8Array>('file_storage');
   const books = await openBox<Book>('book_box');
   const papers = await openBox<Paper>('paper_box');
   const units = await openBox<Unit>('unit_box');
@@ -172,7 +172,7 @@ describe('a download reports success only for what reached the device', () => {
       const { toast, shown } = toasts();
       await download.run(toast);
       expect(shown).toEqual(failed);
-      expect((await openBox(box)).keys()).toEqual([]);
+      expect((await (box === 'file_storage' ? openLazyBox(box) : openBox(box))).keys()).toEqual([]);
     } finally {
       boxStore.init(data.directory());
     }
@@ -188,12 +188,14 @@ describe('a download reports success only for what reached the device', () => {
       expect(shown).toEqual(succeeded);
       expect(download.units.length).toBeGreaterThan(0);
 
-      const names = ['file_storage', download.record.box, 'unit_box'];
+      const names = [download.record.box, 'unit_box'];
+      await (await openLazyBox('file_storage')).close();
       for (const name of names) await (await openBox(name)).close();
       const fresh = newStore(new NodeDocumentsDirectory(data.directory().path));
       try {
-        const [files, records, units] = await Promise.all(names.map((name) => fresh.openBox(name)));
-        const [pdf, picture] = download.files.map((key) => files?.get(key));
+        const files = await fresh.openLazyBox('file_storage');
+        const [records, units] = await Promise.all(names.map((name) => fresh.openBox(name)));
+        const [pdf, picture] = await Promise.all(download.files.map((key) => files.get(key)));
         expect(pdf).toBeInstanceOf(Uint8Array);
         expect(new TextDecoder().decode((pdf as Uint8Array).subarray(0, 5))).toBe('%PDF-');
         expect((picture as Uint8Array).length).toBeGreaterThan(0);
@@ -201,6 +203,7 @@ describe('a download reports success only for what reached the device', () => {
         expect(units?.keys().sort()).toEqual([...download.units].sort());
       } finally {
         for (const name of names) if (fresh.isBoxOpen(name)) await (await fresh.openBox(name)).close();
+        if (fresh.isBoxOpen('file_storage')) await (await fresh.openLazyBox('file_storage')).close();
       }
     },
   );

@@ -8,13 +8,13 @@ import { bookFromJson, type Book } from '../records/book.ts';
 import { paperFromJson } from '../records/paper.ts';
 import { BookRepository, readBookFile } from '../repositories/book-repository.ts';
 import { PaperRepository } from '../repositories/paper-repository.ts';
-import { openBox } from '../store/open-box.ts';
+import { openLazyBox } from '../store/open-box.ts';
 import { fileStorageKey } from './file-storage.ts';
 import { StorageImageService } from './storage-image-service.ts';
 
 const data = setupDataLayer();
 const bytes = (...values: number[]) => new Uint8Array(values);
-const fileStorage = () => openBox<Uint8Array>('file_storage');
+const fileStorage = () => openLazyBox<Uint8Array>('file_storage');
 const storageRequests = () =>
   data.network.requests.filter((url) => url.pathname.startsWith('/storage/')).map((url) => url.pathname);
 const seedBook = (): Book => bookFromJson(data.seed.books?.[0]);
@@ -51,7 +51,7 @@ describe('loadStorageImage', () => {
     await data.imageCache().putFile(path(), bytes(7, 7));
     const image = await new StorageImageService().loadStorageImage(path(), save);
     expect(image).toEqual(bytes(7, 7));
-    expect((await fileStorage()).get(path())).toEqual(save ? bytes(7, 7) : undefined);
+    expect(await (await fileStorage()).get(path())).toEqual(save ? bytes(7, 7) : undefined);
     expect(data.network.requests).toEqual([]);
   });
 
@@ -68,12 +68,12 @@ describe('loadStorageImage', () => {
     expect(isPng(image)).toBe(true);
     expect(storageRequests()).toEqual([`/storage/v1/object/images/${path()}`]);
     expect(await data.imageCache().getFile(path())).toEqual(image);
-    expect((await fileStorage()).get(path())).toBeUndefined();
+    expect(await (await fileStorage()).get(path())).toBeUndefined();
 
     data.network.reset();
     expect(await service.loadStorageImage(path(), true)).toEqual(image);
     expect(storageRequests()).toEqual([]);
-    expect((await fileStorage()).get(path())).toEqual(image);
+    expect(await (await fileStorage()).get(path())).toEqual(image);
   });
 
   test('a missing object fails with "Error getting image: " and the text of the failure', async () => {
@@ -92,7 +92,7 @@ describe('loadUrlImage', () => {
     const service = new StorageImageService();
     expect(await service.loadUrlImage(address)).toEqual(bytes(1, 2, 3));
     expect(await data.imageCache().getFile(address)).toEqual(bytes(1, 2, 3));
-    expect((await fileStorage()).get(address)).toEqual(bytes(1, 2, 3));
+    expect(await (await fileStorage()).get(address)).toEqual(bytes(1, 2, 3));
     expect(await service.loadUrlImage(address)).toEqual(bytes(1, 2, 3));
     expect(served).toEqual(['/ok.png']);
   });
@@ -103,7 +103,7 @@ describe('loadUrlImage', () => {
     const body = new TextEncoder().encode('not here');
     expect(await service.loadUrlImage(address)).toEqual(body);
     expect(await service.loadUrlImage(address)).toEqual(body);
-    expect((await fileStorage()).get(address)).toEqual(body);
+    expect(await (await fileStorage()).get(address)).toEqual(body);
     expect(served).toEqual(['/gone.png']);
   });
 
@@ -111,7 +111,7 @@ describe('loadUrlImage', () => {
     const address = `${origin}/ok-cached.png`;
     await data.imageCache().putFile(address, bytes(5));
     expect(await new StorageImageService().loadUrlImage(address)).toEqual(bytes(5));
-    expect((await fileStorage()).get(address)).toEqual(bytes(5));
+    expect(await (await fileStorage()).get(address)).toEqual(bytes(5));
     expect(served).toEqual([]);
   });
 
@@ -171,7 +171,9 @@ describe('book and paper files', () => {
     const downloaded = await repository.loadPaperFile(paper, true);
     expect(storageRequests()).toEqual([`/storage/v1/object/papers/${paper.paper_file}`]);
     data.network.online = false;
-    expect(await repository.loadPaperFile(paper, false)).toBe(downloaded);
+    const offline = await repository.loadPaperFile(paper, false);
+    expect(offline).toEqual(downloaded);
+    expect(offline === downloaded).toBe(false);
   });
 
   test('a missing PDF fails carrying the cause', async () => {

@@ -1,12 +1,13 @@
 // `file_storage`: the untyped box that keeps files for offline use, keyed by storage path or image
-// address, each value the file's bytes. A box key holds at most 255 bytes of UTF-8, so a longer
-// key (in practice a long image address) is stored under "sha256:" followed by the 64 lower-case
-// hex digits of the SHA-256 of its UTF-8 bytes. The derivation is fixed: stored files are found
-// again by it.
+// address, each value the file's bytes. Its values stay in the box file and are read when asked
+// for, so memory does not grow with what is stored. A box key holds at most 255 bytes of UTF-8, so
+// a longer key (in practice a long image address) is stored under "sha256:" followed by the 64
+// lower-case hex digits of the SHA-256 of its UTF-8 bytes. The derivation is fixed: stored files
+// are found again by it.
 import { unobserved } from '../errors/unobserved.ts';
 import { maxTextKeyBytes } from '../store/box-format.ts';
-import type { Box } from '../store/box.ts';
-import { openBox } from '../store/open-box.ts';
+import type { LazyBox } from '../store/lazy-box.ts';
+import { openLazyBox } from '../store/open-box.ts';
 
 export const fileStorageBoxName = 'file_storage';
 
@@ -21,16 +22,24 @@ export async function fileStorageKey(key: string): Promise<string> {
 }
 
 export class FileStorage {
-  private constructor(private readonly box: Box<Uint8Array>) {}
+  private constructor(private readonly box: LazyBox<Uint8Array>) {}
 
   static async open(): Promise<FileStorage> {
-    return new FileStorage(await openBox<Uint8Array>(fileStorageBoxName));
+    return new FileStorage(await openLazyBox<Uint8Array>(fileStorageBoxName));
   }
 
-  /** The stored bytes under `key`, or undefined. */
+  /**
+   * The stored bytes under `key`, or undefined: read from the file into a buffer of the caller's
+   * own, which it may hand on or transfer (a PDF viewer moves it to its worker).
+   */
   async read(key: string): Promise<Uint8Array | undefined> {
-    const value = this.box.get(await fileStorageKey(key));
+    const value = await this.box.get(await fileStorageKey(key));
     return value instanceof Uint8Array ? value : undefined;
+  }
+
+  /** Whether a file is kept under `key`, without reading it. */
+  async has(key: string): Promise<boolean> {
+    return this.box.containsKey(await fileStorageKey(key));
   }
 
   /** Resolves once the writes started so far have settled; a failed one is undone by then. */
@@ -38,7 +47,7 @@ export class FileStorage {
     return this.box.whenWritesSettled();
   }
 
-  /** The key, then the put started and not waited for: later reads see the bytes at once. */
+  /** The key, then the put started and not waited for: the reads after it see the bytes. */
   async startWrite(key: string, bytes: Uint8Array): Promise<void> {
     unobserved(this.box.put(await fileStorageKey(key), bytes));
   }

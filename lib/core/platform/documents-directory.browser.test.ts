@@ -43,3 +43,12 @@ test('written bytes move to the worker as one copy of their own, not cloned agai
   await file.close();
   directory.terminate();
 });
+
+test('once the directory is closed, a call fails at once rather than wait for a worker that is gone', async () => {
+  const directory = await fresh();
+  const waiting = directory.lockFile('book.lock').then(() => directory.lockFile('book.lock'));
+  directory.terminate();
+  await expect(waiting).rejects.toThrow('The documents directory was closed.');
+  await expect(directory.exists('book.box')).rejects.toThrow('The documents directory was closed.');
+  await expect(directory.lockFile('paper.lock')).rejects.toThrow('The documents directory was closed.');
+});

@@ -29,11 +29,14 @@ import {
   type FileLock,
   type OpenFile,
 } from './documents-directory.ts';
-import { acquireNodeFileLock } from './node-file-lock.ts';
+import { acquireNodeFileLock, type NodeFileLockOptions } from './node-file-lock.ts';
 
 export class NodeDocumentsDirectory implements DocumentsDirectory {
-  /** Creates the directory when it is missing. */
-  constructor(readonly path: string) {
+  /** Creates the directory when it is missing. `lockOptions`: how long box locks are waited for. */
+  constructor(
+    readonly path: string,
+    private readonly lockOptions: NodeFileLockOptions = {},
+  ) {
     mkdirSync(path, { recursive: true });
   }
 
@@ -80,7 +83,7 @@ export class NodeDocumentsDirectory implements DocumentsDirectory {
   }
 
   lockFile(name: string): Promise<FileLock> {
-    return acquireNodeFileLock(this.pathOf(name));
+    return acquireNodeFileLock(this.pathOf(name), this.lockOptions);
   }
 }
 

@@ -13,6 +13,8 @@ export type WorkerReply =
 
 export class WorkerCalls<R> {
   private nextId = 1;
+  /** Why the worker was stopped; every later call fails with it at once. */
+  private stopped: string | null = null;
   private readonly pending = new Map<
     number,
     { resolve: (value: unknown) => void; reject: (error: Error) => void }
@@ -32,14 +34,17 @@ export class WorkerCalls<R> {
   /** `transfer`: buffers of the request that move to the worker instead of being copied. */
   call<T>(request: R, transfer: Transferable[] = []): Promise<T> {
     const id = this.nextId++;
+    const stopped = this.stopped;
+    if (stopped !== null) return Promise.reject(new Error(stopped));
     return new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.worker.postMessage({ id, request } satisfies WorkerCall<R>, transfer);
     });
   }
 
-  /** Stops the worker; the calls still waiting fail with `reason`. */
+  /** Stops the worker; the calls still waiting, and every later call, fail with `reason`. */
   terminate(reason: string): void {
+    this.stopped = reason;
     this.worker.terminate();
     for (const call of this.pending.values()) call.reject(new Error(reason));
     this.pending.clear();

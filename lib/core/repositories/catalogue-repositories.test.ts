@@ -3,6 +3,7 @@ import { setupDataLayer, storeMember, withoutRetryWaits } from '../../../test-su
 import { backendRefusalIn } from '../errors/classify-failure.ts';
 import { DataSourceError } from '../errors/data-source-error.ts';
 import { AcademicLevel, type AcademicSystem } from '../records/academic.ts';
+import type { Article } from '../records/article.ts';
 import type { Publisher } from '../records/publisher.ts';
 import { Unit, unitFromJson } from '../records/unit.ts';
 import { openBox } from '../store/open-box.ts';
@@ -138,6 +139,38 @@ describe('ArticleRepository', () => {
         .map((row) => String(row.article_id))
         .sort(),
     );
+  });
+
+  test('what the backend gave is kept: offline afterwards the box answers, without a request', async () => {
+    await data.signIn();
+    const seeded = rows('articles').map((row) => String(row.article_id));
+    const online = await new ArticleRepository().fetchArticles();
+    const box = await openBox<Article>('article_box');
+    await box.whenWritesSettled();
+    expect(box.keys().sort()).toEqual([...seeded].sort());
+    expect(online.every((article) => box.get(article.article_id) === article)).toBe(true);
+
+    data.network.online = false;
+    data.network.reset();
+    const offline = await new ArticleRepository().fetchArticles();
+    expect(offline.map((a) => a.article_id).sort()).toEqual([...seeded].sort());
+    expect(data.network.requests).toEqual([]);
+    // The offline pick of the featured article now has something to pick from.
+    expect(seeded).toContain((await new ArticleRepository().fetchRandomArticle()).article_id);
+  });
+
+  test('an article the backend no longer gives leaves the box at the next online fetch', async () => {
+    await data.signIn();
+    await new ArticleRepository().fetchArticles();
+    const [gone, ...kept] = rows('articles').map((row) => String(row.article_id));
+    data.network.editReply = (url, body) =>
+      url.pathname === '/rest/v1/articles'
+        ? (body as { article_id: string }[]).filter((row) => row.article_id !== gone)
+        : body;
+    await new ArticleRepository().fetchArticles();
+    const box = await openBox<Article>('article_box');
+    await box.whenWritesSettled();
+    expect(box.keys().sort()).toEqual([...kept].sort());
   });
 });
 

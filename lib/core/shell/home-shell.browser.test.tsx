@@ -26,6 +26,7 @@ beforeAll(() => {
     NotesScreen: standInTab('NotesScreen', 'Notes'),
     // The library's page without its fetch: this test has no backend.
     ModelLibraryScreen: definePage('ModelLibraryScreen', () => <PlaceholderPage title="3D Library" back />),
+    ShortsPagerScreen: definePage('ShortsPagerScreen', () => <PlaceholderPage title="VelTube" back />),
   });
 });
 afterEach(() => appNavigator.clear());
@@ -143,7 +144,7 @@ describe('AppDrawer', () => {
   test.each([
     ['3D Library', '3D Library'],
     ['VelTube', 'VelTube'],
-    ['VelAssistant', 'VelAssistant'],
+    ['VelAssistant', 'Empower Your Learning: Explore New Frontiers with AI Quiz Assistant'],
     ['Profile', 'Account Settings & Info'],
     ['Settings', 'App Settings'],
   ])(

@@ -1,11 +1,11 @@
 import { createChatClient } from '../ai/gemini-chat-client.ts';
+import { geminiSettings } from '../ai/gemini-settings.ts';
 import { SecretsLoader } from './secrets-loader.ts';
-import type { StartupEnvironment } from './startup-environment.ts';
 
 export class AiService {
-  /** Makes the app's text-chat client with the AI key. */
-  async initAiService(environment: StartupEnvironment): Promise<void> {
-    const secrets = await new SecretsLoader().loadSecrets();
-    createChatClient({ apiKey: secrets.gemini_ai_api_key, baseUrl: environment.geminiBaseUrl });
+  /** Makes the app's text-chat client with the AI key, at the configured address and model. */
+  async initAiService(): Promise<void> {
+    const settings = geminiSettings(await new SecretsLoader().loadSecrets());
+    createChatClient({ apiKey: settings.apiKey, baseUrl: settings.baseUrl, model: settings.models.chat });
   }
 }

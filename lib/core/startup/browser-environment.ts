@@ -28,7 +28,6 @@ export function browserEnvironment(container: HTMLElement): StartupEnvironment {
       return OpfsDocumentsDirectory.open();
     },
     assets: fetchedAssets,
-    geminiBaseUrl: import.meta.env.VITE_GEMINI_BASE_URL as string | undefined,
     configureConnectivity,
     settingsStorage: () => localStorage,
     systemBars: capacitorBars,

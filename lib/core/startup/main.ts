@@ -23,7 +23,7 @@ export async function main(environment: StartupEnvironment): Promise<void> {
     probeUrl: backendHealthUrl(secrets.supabase_url),
     apiKey: secrets.supabase_anon_key,
   });
-  await services.aiService.initAiService(environment);
+  await services.aiService.initAiService();
   initSettingsStore(environment.settingsStorage());
   requestSystemBars(environment.systemBars);
   environment.renderRoot();

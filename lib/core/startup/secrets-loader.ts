@@ -1,5 +1,6 @@
 // The configuration record and its loader. Deployment data (the backend's address and public
-// key, the AI key, the Google web client id) comes from the asset lib/secrets.json.
+// key, the AI key, the Google web client id) comes from the asset lib/secrets.json; so do, when a
+// deployment needs them, another address for Gemini and other model names.
 import { loadStructuredAsset } from '../platform/asset-bundle.ts';
 
 export interface AppSecrets {
@@ -7,6 +8,12 @@ export interface AppSecrets {
   readonly supabase_anon_key: string;
   readonly gemini_ai_api_key: string;
   readonly google_web_client_id: string;
+  /** Where Google's Gemini API is answered (a development stand-in); Google's own address when absent. */
+  readonly gemini_base_url?: string;
+  /** Models in place of the defaults, for a key that no longer serves one. */
+  readonly gemini_chat_model?: string;
+  readonly gemini_image_model?: string;
+  readonly gemini_document_model?: string;
 }
 
 const secretKeys = [
@@ -15,6 +22,10 @@ const secretKeys = [
   'gemini_ai_api_key',
   'google_web_client_id',
 ] as const;
+
+const modelKeys = ['gemini_chat_model', 'gemini_image_model', 'gemini_document_model'] as const;
+// A model name goes into the request's path, so it may hold nothing that changes the path.
+const modelName = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
 
 /** The configuration is missing, malformed or lacks a key; `key` names the key when one is at fault. */
 export class SecretsError extends Error {
@@ -52,6 +63,42 @@ export class SecretsLoader {
       supabase_anon_key: values.supabase_anon_key as string,
       gemini_ai_api_key: values.gemini_ai_api_key as string,
       google_web_client_id: values.google_web_client_id as string,
+      ...this.optionalGeminiKeys(values),
     };
+  }
+
+  /** The optional Gemini keys that are there (null counts as absent), each checked. */
+  private optionalGeminiKeys(values: Record<string, unknown>): Partial<AppSecrets> {
+    const given: Record<string, string> = {};
+    const present = (key: string) => values[key] !== undefined && values[key] !== null;
+    if (present('gemini_base_url')) {
+      const address = values.gemini_base_url;
+      if (typeof address !== 'string' || !isWebAddress(address))
+        throw new SecretsError(
+          `${this.path} has no http or https address under "gemini_base_url".`,
+          'gemini_base_url',
+        );
+      given.gemini_base_url = address;
+    }
+    for (const key of modelKeys) {
+      if (!present(key)) continue;
+      const name = values[key];
+      if (typeof name !== 'string' || !modelName.test(name))
+        throw new SecretsError(
+          `${this.path} has no model name under "${key}" (letters, digits, ".", "-" and "_").`,
+          key,
+        );
+      given[key] = name;
+    }
+    return given;
+  }
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
   }
 }

@@ -25,8 +25,6 @@ export interface StartupEnvironment {
   readonly assets: AssetSource;
   /** Extra backend client options for this platform (in Node: a WebSocket for realtime). */
   readonly backendOptions?: Pick<SupabaseClientOptions<'public'>, 'realtime'>;
-  /** Where the Gemini API is; its public address when not given. */
-  readonly geminiBaseUrl?: string;
   configureConnectivity(options: ConnectivityOptions): void;
   settingsStorage(): KeyValueStorage;
   readonly systemBars: SystemBars;

@@ -131,10 +131,11 @@ describe('start-up', () => {
   test('a second initAiService or createChatClient keeps the one chat client', async () => {
     await modules.main(environment(modules, []));
     const client = modules.chatClient();
-    await new modules.AiService().initAiService({
-      ...environment(modules, []),
-      geminiBaseUrl: 'http://127.0.0.1:9',
+    modules.setAssetSource({
+      loadText: async () =>
+        JSON.stringify({ ...secrets, gemini_base_url: 'http://127.0.0.1:9', gemini_chat_model: 'other' }),
     });
+    await new modules.AiService().initAiService();
     expect(modules.chatClient()).toBe(client);
     expect(modules.createChatClient({ apiKey: 'another-key', model: 'another-model' })).toBe(client);
     expect(client.model).toBe('gemini-1.0-pro');
@@ -158,6 +159,16 @@ describe('start-up', () => {
       name: 'with a key that is not a text',
       text: JSON.stringify({ ...secrets, supabase_url: 7 }),
       error: /no text under "supabase_url"/,
+    },
+    {
+      name: 'whose Gemini address is not a web address',
+      text: JSON.stringify({ ...secrets, gemini_base_url: 'file:///etc' }),
+      error: /no http or https address under "gemini_base_url"/,
+    },
+    {
+      name: 'whose model name would change the request path',
+      text: JSON.stringify({ ...secrets, gemini_image_model: '../files' }),
+      error: /no model name under "gemini_image_model"/,
     },
     { name: 'that is not JSON', text: '{"supabase_url": ', error: /not valid JSON/ },
     { name: 'that is not an object', text: '[]', error: /must hold a JSON object/ },
@@ -189,6 +200,49 @@ describe('loadSecrets', () => {
     expect(first).toEqual(secrets);
     expect(reads).toBe(1);
   });
+
+  test.each([
+    {
+      name: 'absent',
+      extra: {},
+      chat: 'gemini-1.0-pro',
+      image: 'gemini-1.5-flash',
+      base: 'https://generativelanguage.googleapis.com',
+    },
+    {
+      name: 'null',
+      extra: { gemini_base_url: null, gemini_chat_model: null },
+      chat: 'gemini-1.0-pro',
+      image: 'gemini-1.5-flash',
+      base: 'https://generativelanguage.googleapis.com',
+    },
+    {
+      name: 'given',
+      extra: {
+        gemini_base_url: 'http://127.0.0.1:5000/gemini/',
+        gemini_chat_model: 'gemini-2.5-flash',
+        gemini_image_model: 'gemini-2.5-pro',
+      },
+      chat: 'gemini-2.5-flash',
+      image: 'gemini-2.5-pro',
+      base: 'http://127.0.0.1:5000/gemini',
+    },
+  ])(
+    'the optional Gemini keys $name: the address and the models the requests use',
+    async ({ extra, chat, image, base }) => {
+      const modules = await app();
+      const { loadGeminiSettings } = await import('../ai/gemini-settings.ts');
+      modules.setAssetSource({ loadText: async () => JSON.stringify({ ...secrets, ...extra }) });
+      const settings = await loadGeminiSettings();
+      expect(settings).toEqual({
+        apiKey: 'ai-key',
+        baseUrl: base,
+        models: { chat, image, document: 'gemini-1.5-flash' },
+      });
+      await new modules.AiService().initAiService();
+      expect(modules.chatClient().model).toBe(chat);
+    },
+  );
 
   test('a failed read is tried again by the next load', async () => {
     const modules = await app();

@@ -64,10 +64,17 @@ export class FrameEncoder {
     }
   }
 
-  /** The frames of the batch, as a view that later batches leave alone. */
+  /**
+   * The frames of the batch, as a view that later batches leave alone. A slab grown past its size
+   * by a large value is let go at once, so that the encoder does not hold a stored file's bytes.
+   */
   take(): Uint8Array {
     const frames = this.out.view(this.batchStart);
     this.batchStart = this.out.length;
+    if (this.out.length > slabBytes / 2) {
+      this.out.renew(slabBytes);
+      this.batchStart = 0;
+    }
     return frames;
   }
 
@@ -155,6 +162,36 @@ export class FrameDecoder {
     if (reader.remaining === 0) return { key, deleted: true, value: undefined };
     return { key, deleted: false, value: this.values.readValue() };
   }
+
+  /** As `decode`, failing where it fails, but keeps no value (a byte list is not even copied). */
+  check(offset: number, length: number): Omit<DecodedFrame, 'value'> {
+    const reader = this.reader;
+    reader.offset = offset + lengthBytes;
+    reader.end = offset + length - checksumBytes;
+    const key = readKey(reader);
+    if (reader.remaining === 0) return { key, deleted: true };
+    this.values.skipValue();
+    return { key, deleted: false };
+  }
+}
+
+/** The first bytes of a frame hold its length, its key, the value's kind byte and a list's count. */
+export const frameHeadBytes = lengthBytes + 2 + maxTextKeyBytes + 1 + 4;
+
+export interface FrameHead {
+  readonly key: BoxKey;
+  /** Where the value begins, from the start of the frame; at the checksum in a delete frame. */
+  readonly valueAt: number;
+}
+
+/**
+ * The key of a frame of `length` bytes from its first bytes (`frameHeadBytes` of them, or the
+ * whole frame when it is shorter).
+ */
+export function readFrameHead(head: Uint8Array, length: number): FrameHead {
+  const reader = new ByteReader(head, lengthBytes, Math.min(head.length, length - checksumBytes));
+  const key = readKey(reader);
+  return { key, valueAt: reader.offset };
 }
 
 /** Decodes one frame that `scanFrames` found whole. */

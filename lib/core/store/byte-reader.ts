@@ -29,6 +29,15 @@ export class ByteReader {
     return at;
   }
 
+  /** The next byte without reading it, or undefined at the end. */
+  peekByte(): number | undefined {
+    return this.offset < this.end ? this.bytes[this.offset] : undefined;
+  }
+
+  skip(count: number): void {
+    this.take(count);
+  }
+
   readByte(): number {
     return this.bytes[this.take(1)]!;
   }

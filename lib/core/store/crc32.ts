@@ -35,9 +35,9 @@ const [t0, t1, t2, t3, t4, t5, t6, t7] = tables as [
   Uint32Array,
 ];
 
-/** The CRC-32 of `bytes[start..end)`. */
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  let crc = 0xffffffff;
+/** The CRC-32 of `bytes[start..end)`; given the CRC-32 of the bytes before them, that of the whole run. */
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, previous = 0): number {
+  let crc = (previous ^ 0xffffffff) >>> 0;
   let i = start;
   const fastEnd = end - 8;
   while (i <= fastEnd) {

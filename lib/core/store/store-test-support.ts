@@ -69,14 +69,27 @@ export function countFrames(bytes: Uint8Array): number {
   return count;
 }
 
-/** A directory that counts the writes to its open files and can make them fail. */
+/** A directory that counts what is done to its open files and can make its operations fail. */
 export class WatchedDirectory implements DocumentsDirectory {
   writes = 0;
+  /** Reads of open files, by file name. */
+  readonly reads = new Map<string, number>();
+  /** Openings of files, by file name. */
+  readonly opens = new Map<string, number>();
   failWrites = false;
   /** Writes to open files of these names fail whatever `failWrites` says. */
   readonly failingFiles = new Set<string>();
   /** Reads give at most this many bytes, as though the file ended early. */
   readLimit = Infinity;
+  /** The next openings of these files fail, as many as the count. */
+  readonly failingOpens = new Map<string, number>();
+  /**
+   * How the next rename fails: before it does anything, or after deleting its target, as a move
+   * cut short between its two steps leaves the files.
+   */
+  failNextRename: 'before' | 'after deleting the target' | null = null;
+  /** Reads of this file give its byte at this offset changed, as a file damaged on disk would. */
+  damagedByte: { readonly file: string; readonly offset: number } | null = null;
 
   constructor(private readonly inner: DocumentsDirectory) {}
 
@@ -95,7 +108,11 @@ export class WatchedDirectory implements DocumentsDirectory {
   truncateFile(name: string, length: number): Promise<void> {
     return this.inner.truncateFile(name, length);
   }
-  rename(from: string, to: string): Promise<void> {
+  async rename(from: string, to: string): Promise<void> {
+    const failure = this.failNextRename;
+    this.failNextRename = null;
+    if (failure === 'after deleting the target') await this.inner.deleteFile(to);
+    if (failure) throw new Error('The move failed.');
     return this.inner.rename(from, to);
   }
   deleteFile(name: string): Promise<void> {
@@ -106,11 +123,21 @@ export class WatchedDirectory implements DocumentsDirectory {
   }
 
   async openFile(name: string, options: { create: boolean }): Promise<OpenFile> {
+    this.opens.set(name, (this.opens.get(name) ?? 0) + 1);
+    const failing = this.failingOpens.get(name) ?? 0;
+    if (failing > 0) {
+      this.failingOpens.set(name, failing - 1);
+      throw new Error(`${name} could not be opened.`);
+    }
     const file = await this.inner.openFile(name, options);
     return {
       size: () => file.size(),
       read: async (offset, length) => {
+        this.reads.set(name, (this.reads.get(name) ?? 0) + 1);
         const bytes = await file.read(offset, length);
+        const damaged = this.damagedByte;
+        const at = (damaged?.offset ?? -1) - offset;
+        if (damaged?.file === name && at >= 0 && at < bytes.length) bytes[at] = (bytes[at] ?? 0) ^ 0x40;
         return bytes.subarray(0, Math.max(0, Math.min(bytes.length, this.readLimit - offset)));
       },
       write: async (offset, bytes) => {

@@ -269,6 +269,16 @@ export class ValueReader {
     }
   }
 
+  /** Reads past a value, failing where `readValue` would; a byte list is checked by its count alone. */
+  skipValue(): void {
+    if (this.bytes.peekByte() !== ValueKind.byteList) {
+      this.readValue();
+      return;
+    }
+    this.bytes.readByte();
+    this.bytes.skip(this.bytes.readUint32());
+  }
+
   private readRecord(kind: number): object {
     const adapter: TypeAdapter | undefined =
       kind >= ValueKind.firstRecord ? this.registry.forTypeId(kind - ValueKind.firstRecord) : undefined;

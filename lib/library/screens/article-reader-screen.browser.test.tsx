@@ -103,24 +103,6 @@ describe('ArticleReaderScreen', () => {
     });
   });
 
-  test.each([
-    ['a script block', '<script>window.ran = true</script>'],
-    ['an inline handler', 'Text <img src="x.png" onerror="window.ran = true"> more'],
-    ['an svg onload', '<svg onload="window.ran = true"><circle r="4"/></svg>'],
-    ['an iframe', '<iframe src="javascript:window.parent.ran = true"></iframe>'],
-    ['a javascript: link in HTML', '<a href="javascript:window.ran = true">press</a>'],
-    ['a style sheet that hides the page', '<style>body { display: none }</style>'],
-    ['a handler inside a table cell', '| a |\n| - |\n| <b onmouseover="window.ran = true">x</b> |'],
-  ])('raw HTML, %s, is dropped', async (_case, markdown) => {
-    await screens.signIn();
-    await showReader(article('Raw', `Before.\n\n${markdown}\n\nAfter.`));
-    await expect.element(bodyHas('After.')).toBeVisible();
-    await settled();
-    expect((window as { ran?: unknown }).ran).toBeUndefined();
-    expect(unsafe()).toEqual([]);
-    expect(getComputedStyle(document.body).display).not.toBe('none');
-  });
-
   test('Markdown links show but do nothing when pressed, whatever their address', async () => {
     await screens.signIn();
     const where = location.href;

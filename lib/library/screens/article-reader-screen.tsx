@@ -9,7 +9,7 @@ import './article-reader-screen.css';
 
 // The Markdown renderer comes with the first article opened, not with the pages that list them.
 const MarkdownBody = lazyView(
-  async () => (await import('../views/markdown-body.tsx')).MarkdownBody,
+  async () => (await import('../../core/views/markdown-body.tsx')).MarkdownBody,
   <div className="article-reader-waiting">
     <LoadingView />
   </div>,

@@ -5,7 +5,7 @@ import { dragToClose } from './drag-to-close.ts';
 import './model-description-sheet.css';
 
 // The Markdown renderer comes with the first description opened.
-const MarkdownBody = lazyView(async () => (await import('./markdown-body.tsx')).MarkdownBody);
+const MarkdownBody = lazyView(async () => (await import('../../core/views/markdown-body.tsx')).MarkdownBody);
 
 /** A model's Markdown description in a sheet from the bottom; back, a tap beside it or a drag down closes it. */
 export function ModelDescriptionSheet({ description, name }: { description: string; name: string }) {

@@ -90,20 +90,13 @@ ${lines}${tick}
 </svg>`;
 }
 
+/** A video's picture: its colour and motif only, as the app lays the name and the buttons over it. */
 export function thumbnailSvg(video: VideoSource, portrait: boolean): string {
   const [w, h] = portrait ? [180, 320] : [320, 180];
-  const name = video.name.charAt(0).toUpperCase() + video.name.slice(1);
-  const text = portrait
-    ? svgTextBlock(name, { x: 16, y: 230, width: 150, size: 20, bold: true, fill: '#ffffff' })
-    : svgTextBlock(name, { x: 18, y: 120, width: 200, size: 20, bold: true, fill: '#ffffff' });
-  const art = portrait ? 'translate(40 40) scale(1)' : 'translate(210 30) scale(0.95)';
-  const play = portrait ? [90, 160] : [265, 140];
+  const art = portrait ? 'translate(40 70) scale(1)' : 'translate(110 35) scale(1.1)';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${video.colour}"/>
 <circle cx="${w * 0.15}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.5}" fill="#ffffff" opacity="0.08"/>
 <g transform="${art}" opacity="0.85">${motif(video.clip === 'heartbeat' ? 'heart' : video.clip === 'raindrops' ? 'drop' : 'default', '#ffffff')}</g>
-<circle cx="${play[0]}" cy="${play[1]}" r="18" fill="#000000" opacity="0.35"/>
-<path d="M${(play[0] ?? 0) - 6} ${(play[1] ?? 0) - 10} l16 10 l-16 10 Z" fill="#ffffff"/>
-${text.svg}
 </svg>`;
 }

@@ -1,0 +1,48 @@
+// book_chat_session_box: the chats of the book study assistant and of the paper help chat, told
+// apart only by `book_id` (a book's `book_id`, a paper's `id`).
+import { BookChatSession } from '../../core/records/chat.ts';
+import { unobserved } from '../../core/errors/unobserved.ts';
+import { openBox } from '../../core/store/open-box.ts';
+
+const bookChatSessionBox = () => openBox<BookChatSession>('book_chat_session_box');
+
+const copyOf = (session: BookChatSession) =>
+  new BookChatSession({ ...session, velcontents: [...session.velcontents] });
+
+function keyOf(session: BookChatSession): string {
+  if (session.id === null) throw new Error('A book chat session without an id cannot be stored.');
+  return session.id;
+}
+
+/** The sessions whose `book_id` is exactly `id`, in key order. */
+export async function loadBookChatSessions(id: string): Promise<BookChatSession[]> {
+  const sessions = (await bookChatSessionBox()).values();
+  return sessions.filter(
+    (session): session is BookChatSession => session instanceof BookChatSession && session.book_id === id,
+  );
+}
+
+/** Replaces the session under its id, each write waited for. */
+export async function saveBookChatSession(session: BookChatSession): Promise<void> {
+  const key = keyOf(session);
+  const box = await bookChatSessionBox();
+  if (box.containsKey(key)) await box.delete(key);
+  await box.put(key, copyOf(session));
+}
+
+/** Removes the session; whoever shows it keeps showing it. */
+export async function deleteBookChatSession(session: BookChatSession): Promise<void> {
+  const box = await bookChatSessionBox();
+  if (session.id !== null) unobserved(box.delete(session.id));
+}
+
+/** What the book and paper chat controllers hold to store their sessions; it keeps nothing. */
+export class BookChatSessionStore {
+  saveBookChatSession(session: BookChatSession): Promise<void> {
+    return saveBookChatSession(session);
+  }
+
+  deleteBookChatSession(session: BookChatSession): Promise<void> {
+    return deleteBookChatSession(session);
+  }
+}

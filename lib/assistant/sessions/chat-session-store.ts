@@ -1,0 +1,39 @@
+// chat_session_box: the general AI chats, only on the phone, each whole session under its id.
+import { navigateBack } from '../../core/navigation/navigator.ts';
+import { ChatSession } from '../../core/records/chat.ts';
+import { unobserved } from '../../core/errors/unobserved.ts';
+import { openBox } from '../../core/store/open-box.ts';
+import { showToast } from '../../core/views/toast.ts';
+
+const chatSessionBox = () => openBox<ChatSession>('chat_session_box');
+
+/** The box keeps a session of its own: a later change to the caller's is not stored unless saved. */
+const copyOf = (session: ChatSession) =>
+  new ChatSession({ ...session, velcontents: [...session.velcontents] });
+
+function keyOf(session: { id: string | null }): string {
+  if (session.id === null) throw new Error('A chat session without an id cannot be stored.');
+  return session.id;
+}
+
+/** Every session, in the box's key order (the ids as texts, not the order they were made in). */
+export async function loadChatSessions(): Promise<ChatSession[]> {
+  const sessions = (await chatSessionBox()).values();
+  return sessions.filter((session): session is ChatSession => session instanceof ChatSession);
+}
+
+/** Replaces the session under its id; the delete is issued first and lands first. */
+export async function saveChatSession(session: ChatSession): Promise<void> {
+  const key = keyOf(session);
+  const box = await chatSessionBox();
+  unobserved(box.delete(key));
+  await box.put(key, copyOf(session));
+}
+
+/** Removes the session, closes the chat screen and says so. */
+export async function deleteChatSession(session: ChatSession): Promise<void> {
+  const box = await chatSessionBox();
+  if (session.id !== null) unobserved(box.delete(session.id));
+  navigateBack();
+  showToast('Chat Deleted', 'other');
+}

@@ -1,6 +1,8 @@
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { appNavigator } from '../navigation/navigator.ts';
+import { createElement } from 'react';
+import { appNavigator, navigateTo } from '../navigation/navigator.ts';
+import { definePage } from '../navigation/page.ts';
 import { SessionService, type SessionDependencies } from './session-service.ts';
 import { routedTestPages } from './test-pages.ts';
 
@@ -64,6 +66,14 @@ describe('routeAfterSignIn', () => {
     finishFeatured();
     await routing;
     expect(routes()).toEqual(['/WelcomePager']);
+  });
+
+  test('a home shell already open, with a page over it: the page stays on top', async () => {
+    const { service } = serviceWith();
+    await service.routeAfterSignIn();
+    navigateTo(createElement(definePage('NotesScreen', () => null)));
+    await service.routeAfterSignIn();
+    expect(routes()).toEqual(['/HomeShell', '/NotesScreen']);
   });
 
   test('two routings to the same page push it once', async () => {

@@ -8,7 +8,7 @@ import {
 } from '@supabase/supabase-js';
 import { createElement } from 'react';
 import { setBackendClient } from '../backend/backend-client.ts';
-import { navigateTo } from '../navigation/navigator.ts';
+import { appNavigator, navigateTo } from '../navigation/navigator.ts';
 import { forgetLearner, learnerEpoch } from '../profile/learner-epoch.ts';
 import type { PageComponent } from '../navigation/page.ts';
 import { SecretsLoader } from '../startup/secrets-loader.ts';
@@ -70,6 +70,8 @@ export function isStoredSession(text: string | null): boolean {
 }
 
 const open = (page: PageComponent) => navigateTo(createElement(page));
+const isOnStack = (page: PageComponent) =>
+  appNavigator.entries.some((entry) => entry.route === '/' + page.routeName);
 
 /**
  * The session the client keeps: `kept` also when it could not be refreshed for want of network, in
@@ -156,6 +158,9 @@ export class SessionService {
     } else {
       await this.#deps.refreshFeaturedOfTheDay();
       page = pages.HomeShell;
+      // The sign-in screen may have opened the shell already, and the learner gone on from it to the
+      // drawer or a page: a second shell would take them away from it.
+      if (isOnStack(page)) return;
     }
     if (learnerEpoch() === epoch) open(page);
   }

@@ -117,14 +117,14 @@ describe('loadUrlImage', () => {
     expect(served).toEqual(['/ok.png']);
   });
 
-  test('an error status is stored as the image and answers every later load', async () => {
+  test('an error status fails the load and is kept nowhere: the next load asks again', async () => {
     const address = `${origin}/gone.png`;
     const service = new StorageImageService();
-    const body = new TextEncoder().encode('not here');
-    expect(await service.loadUrlImage(address)).toEqual(body);
-    expect(await service.loadUrlImage(address)).toEqual(body);
-    expect(await (await fileStorage()).get(address)).toEqual(body);
-    expect(served).toEqual(['/gone.png']);
+    await expect(service.loadUrlImage(address)).rejects.toThrow('Error getting image: Error: HTTP 404');
+    await expect(service.loadUrlImage(address)).rejects.toThrow(DataSourceError);
+    expect(await (await fileStorage()).get(address)).toBeUndefined();
+    expect(await data.imageCache().getFile(address)).toBeNull();
+    expect(served).toEqual(['/gone.png', '/gone.png']);
   });
 
   test('a picture only the image cache holds is put into file_storage', async () => {

@@ -15,9 +15,13 @@ async function failingAsImage<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A plain GET; the body is the picture whatever the status, as a server sent it. */
+/**
+ * A plain GET. An error reply is no picture: kept, one server hiccup would stand in for the
+ * thumbnail for good, so it fails and the next showing asks again.
+ */
 async function fetchBody(address: string): Promise<Uint8Array> {
   const response = await fetch(address);
+  if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
   return new Uint8Array(await response.arrayBuffer());
 }
 

@@ -4,6 +4,11 @@ import { deferredObject } from './deferred-object.ts';
 class Counter {
   calls: string[] = [];
   readonly inner = { label: 'inner' };
+  readonly key = 'the-key';
+  readonly store = new Map([['the-key', 'kept']]);
+  async read(key: unknown): Promise<string | undefined> {
+    return this.store.get(key as string);
+  }
   add(by: number): Counter {
     this.calls.push(`add ${by}`);
     return this;
@@ -56,6 +61,13 @@ describe('deferredObject', () => {
     expect(kept.label).toBe('inner');
     expect(subscribeLater().stop()).toBe('stopped');
     expect(standIn.add(5)).toBe(made);
+  });
+
+  test('a value read before the load and passed back in is replayed as the value it stands for', async () => {
+    const { standIn } = counted();
+    const { key } = standIn;
+    expect(await standIn.read(key)).toBe('kept');
+    expect(await standIn.read(key)).toBe('kept');
   });
 
   test('the stand-in itself is not a promise', async () => {

@@ -7,6 +7,8 @@
 //   loads the object and replays the chain; a query builder runs when the replayed chain is awaited;
 // - after the load, every read and call on any stand-in goes to the real object at once, so a value
 //   kept from before (`const auth = client.auth`) works synchronously too (`auth.onAuthStateChange`).
+// - a value read before the load and passed back in (`storage.getItem(storageKey)`) is replayed as
+//   the real value it stands for.
 // What it cannot do: give a synchronous result before the load. A call whose result is used without
 // being awaited (a subscription handle) must come after some awaited call on the object.
 
@@ -18,6 +20,16 @@ interface Loader<T> {
 }
 
 const unresolved = Symbol('unresolved');
+
+/** Each stand-in's place in its object, so that one passed as an argument is replayed as its value. */
+const nodes = new WeakMap<object, PathNode>();
+
+function realArguments(args: unknown[], root: object): unknown[] {
+  return args.map((arg) => {
+    const node = typeof arg === 'function' ? nodes.get(arg) : undefined;
+    return node ? node.resolve(root).value : arg;
+  });
+}
 
 /** A stand-in for `T` that loads it with `load` on the first awaited use. */
 export function deferredObject<T extends object>(load: () => Promise<T>): T {
@@ -61,7 +73,8 @@ class PathNode {
           this.#owner = base;
           this.#value = Reflect.get(base as object, this.step.key);
         } else {
-          this.#value = Reflect.apply(base as (...args: unknown[]) => unknown, owner, this.step.args);
+          const args = realArguments(this.step.args, root);
+          this.#value = Reflect.apply(base as (...args: unknown[]) => unknown, owner, args);
         }
       }
     }
@@ -74,14 +87,15 @@ function stand(loader: Loader<object>, parent: PathNode | null, step: Step | nul
   const now = () => (loader.loaded ? node.resolve(loader.loaded) : undefined);
   // A function target, so that every stand-in can be called; the real value answers once loaded.
   const target = function deferred() {} as unknown as object;
-  return new Proxy(target, {
+  const proxy = new Proxy(target, {
     get(_, key) {
       const real = now();
       if (real) {
-        const value = Reflect.get(real.value as object, key);
-        return typeof value === 'function'
-          ? (value as (...args: unknown[]) => unknown).bind(real.value)
-          : value;
+        const value = Reflect.get(real.value as object, key) as unknown;
+        if (typeof value !== 'function') return value;
+        const owner = real.value;
+        const root = loader.loaded as object;
+        return (...args: unknown[]) => Reflect.apply(value, owner, realArguments(args, root));
       }
       if (key === 'then') {
         // The object itself is no promise; only what is read or called on it is awaited.
@@ -96,8 +110,15 @@ function stand(loader: Loader<object>, parent: PathNode | null, step: Step | nul
     },
     apply(_, __, args: unknown[]) {
       const real = now();
-      if (real) return Reflect.apply(real.value as (...a: unknown[]) => unknown, real.owner, args);
+      if (real)
+        return Reflect.apply(
+          real.value as (...a: unknown[]) => unknown,
+          real.owner,
+          realArguments(args, loader.loaded as object),
+        );
       return stand(loader, node, { kind: 'call', args });
     },
   });
+  nodes.set(proxy, node);
+  return proxy;
 }

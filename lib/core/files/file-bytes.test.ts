@@ -10,6 +10,7 @@ import { BookRepository, readBookFile } from '../repositories/book-repository.ts
 import { PaperRepository } from '../repositories/paper-repository.ts';
 import { openLazyBox } from '../store/open-box.ts';
 import { fileStorageKey } from './file-storage.ts';
+import { setImageFileCache } from './image-file-cache.ts';
 import { StorageImageService } from './storage-image-service.ts';
 
 const data = setupDataLayer();
@@ -86,6 +87,25 @@ describe('loadStorageImage', () => {
   });
 });
 
+describe('an image cache that cannot be used', () => {
+  const broken = {
+    getFile: () => Promise.reject(new Error('held by another tab')),
+    putFile: () => Promise.reject(new Error('held by another tab')),
+  };
+
+  test.each([
+    [
+      'a picture of bucket images',
+      () => new StorageImageService().loadStorageImage(seedBook().book_icon, false),
+    ],
+    ['a picture by address', () => new StorageImageService().loadUrlImage(`${origin}/ok.png`)],
+  ])('%s still comes from the network', async (_, load) => {
+    await data.signIn();
+    setImageFileCache(broken);
+    expect((await load()).length).toBeGreaterThan(0);
+  });
+});
+
 describe('loadUrlImage', () => {
   test('a picture by address: fetched with a plain GET, cached and kept in file_storage', async () => {
     const address = `${origin}/ok.png`;
@@ -97,14 +117,14 @@ describe('loadUrlImage', () => {
     expect(served).toEqual(['/ok.png']);
   });
 
-  test('an error status is stored as the image and answers every later load', async () => {
+  test('an error status fails the load and is kept nowhere: the next load asks again', async () => {
     const address = `${origin}/gone.png`;
     const service = new StorageImageService();
-    const body = new TextEncoder().encode('not here');
-    expect(await service.loadUrlImage(address)).toEqual(body);
-    expect(await service.loadUrlImage(address)).toEqual(body);
-    expect(await (await fileStorage()).get(address)).toEqual(body);
-    expect(served).toEqual(['/gone.png']);
+    await expect(service.loadUrlImage(address)).rejects.toThrow('Error getting image: Error: HTTP 404');
+    await expect(service.loadUrlImage(address)).rejects.toThrow(DataSourceError);
+    expect(await (await fileStorage()).get(address)).toBeUndefined();
+    expect(await data.imageCache().getFile(address)).toBeNull();
+    expect(served).toEqual(['/gone.png', '/gone.png']);
   });
 
   test('a picture only the image cache holds is put into file_storage', async () => {

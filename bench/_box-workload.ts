@@ -10,7 +10,7 @@ import { medianMilliseconds, report } from './_measure.ts';
 
 export const entryCount = 10_000;
 
-function newStore(directory: DocumentsDirectory): BoxStore {
+export function newStore(directory: DocumentsDirectory): BoxStore {
   const store = new BoxStore();
   registerRecordAdapters(store);
   store.init(directory);
@@ -33,7 +33,7 @@ function unit(i: number): Unit {
   });
 }
 
-const units = Array.from({ length: entryCount }, (_, i) => unit(i));
+export const units = Array.from({ length: entryCount }, (_, i) => unit(i));
 
 async function fileBytes(directory: DocumentsDirectory, name: string): Promise<Uint8Array> {
   return directory.readFile(`${name}${boxExtension}`);

@@ -4,10 +4,12 @@ import { lazyPage, lazyView } from './core/navigation/lazy-page.tsx';
 import type { AppPages } from './core/routes.ts';
 
 export const appPageTable: AppPages = {
-  WelcomePager: lazyPage(
-    'WelcomePager',
-    async () => (await import('./accounts/screens/welcome-pager.tsx')).WelcomePager,
-  ),
+  // Its code is fetched while the splash holds; its first page's picture and faces come with it.
+  WelcomePager: lazyPage('WelcomePager', async () => {
+    const pager = await import('./accounts/screens/welcome-pager.tsx');
+    pager.preloadFirstWelcomePage();
+    return pager.WelcomePager;
+  }),
   OnboardingFormScreen: lazyPage(
     'OnboardingFormScreen',
     async () => (await import('./accounts/screens/onboarding-form-screen.tsx')).OnboardingFormScreen,

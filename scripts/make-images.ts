@@ -12,7 +12,7 @@ import { logoSvg } from './images/logo.ts';
 import { portraitSvgBody } from './images/portrait.ts';
 import { openRenderer } from './images/render.ts';
 import { somethingWrongPictureSvg } from './images/something-wrong-picture.ts';
-import { svgDocument } from './images/svg.ts';
+import { resizedSvg, svgDocument } from './images/svg.ts';
 import { welcomeResourcesSvg } from './images/welcome-resources.ts';
 import { welcomeLanguageSvg } from './images/welcome-language.ts';
 import { welcomeLearnerSvg } from './images/welcome-learner.ts';
@@ -27,15 +27,28 @@ interface Picture {
 
 const jpegQuality = 72;
 
+/**
+ * Each welcome picture at 700 px (its own path, two device pixels per CSS pixel on a phone) and at
+ * 360 px ("-360w"), for a phone that draws one CSS pixel per device pixel; the page picks by `srcset`.
+ */
+function welcomePictures(drawings: [name: string, svg: () => string][]): Picture[] {
+  return drawings.flatMap(([name, svg]) => [
+    { path: `assets/images/${name}.png`, svg, colours: 128 },
+    { path: `assets/images/${name}-360w.png`, svg: () => resizedSvg(svg(), 360), colours: 128 },
+  ]);
+}
+
 const pictures: Picture[] = [
   { path: 'assets/images/logo-light.png', svg: () => logoSvg('light'), colours: 128 },
   { path: 'assets/images/logo-dark.png', svg: () => logoSvg('dark'), colours: 128 },
   { path: 'assets/images/err.png', svg: errorPictureSvg, colours: 128 },
   { path: 'assets/images/sww.png', svg: somethingWrongPictureSvg, colours: 128 },
-  { path: 'assets/images/welcome2.png', svg: welcomeResourcesSvg, colours: 128 },
-  { path: 'assets/images/welcome1.png', svg: welcomeSystemsSvg, colours: 128 },
-  { path: 'assets/images/welcome3.png', svg: welcomeLanguageSvg, colours: 128 },
-  { path: 'assets/images/welcome.png', svg: welcomeLearnerSvg, colours: 128 },
+  ...welcomePictures([
+    ['welcome2', welcomeResourcesSvg],
+    ['welcome1', welcomeSystemsSvg],
+    ['welcome3', welcomeLanguageSvg],
+    ['welcome', welcomeLearnerSvg],
+  ]),
   { path: 'assets/images/home/wyltl.png', svg: homeBannerSvg, colours: 128 },
   { path: 'assets/images/books.jpg', svg: booksTileSvg, colours: 0 },
   { path: 'assets/images/revise.jpg', svg: reviseTileSvg, colours: 0 },

@@ -64,10 +64,17 @@ export function corePages(): CorePages {
   return registeredCore;
 }
 
-/** Starts loading the code of the pages the start-up routing may open next, if they load lazily. */
+const preload = (page: unknown): Promise<void> =>
+  ((page as Partial<Preloadable>).preload?.() ?? Promise.resolve()).catch(() => undefined);
+
+/**
+ * Starts loading the code of the pages the start-up routing may open next, if they load lazily: the
+ * welcome pager first, whose code and first picture are few files, then the others, whose many
+ * files would otherwise hold it up where the browser fetches only a few files at a time.
+ */
 export function preloadStartPages(): void {
   const pages = appPages();
-  for (const page of [pages.WelcomePager, pages.OnboardingFormScreen, pages.HomeHeader, pages.HomeTab]) {
-    (page as Partial<Preloadable>).preload?.().catch(() => undefined);
-  }
+  void preload(pages.WelcomePager).then(() => {
+    for (const page of [pages.OnboardingFormScreen, pages.HomeHeader, pages.HomeTab]) void preload(page);
+  });
 }

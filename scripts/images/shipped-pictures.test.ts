@@ -20,10 +20,10 @@ const pictures: { path: string; width: number; height: number; background: Backg
   { path: 'assets/images/logo-dark.png', width: 440, height: 440, background: 'transparent' },
   { path: 'assets/images/err.png', width: 400, height: 320, background: 'transparent' },
   { path: 'assets/images/sww.png', width: 400, height: 320, background: 'transparent' },
-  { path: 'assets/images/welcome.png', width: 700, height: 700, background: 'transparent' },
-  { path: 'assets/images/welcome1.png', width: 700, height: 700, background: 'transparent' },
-  { path: 'assets/images/welcome2.png', width: 700, height: 700, background: 'transparent' },
-  { path: 'assets/images/welcome3.png', width: 700, height: 700, background: 'transparent' },
+  ...['welcome', 'welcome1', 'welcome2', 'welcome3'].flatMap((name) => [
+    { path: `assets/images/${name}.png`, width: 700, height: 700, background: 'transparent' as const },
+    { path: `assets/images/${name}-360w.png`, width: 360, height: 360, background: 'transparent' as const },
+  ]),
   { path: 'assets/images/home/wyltl.png', width: 700, height: 300, background: 'transparent' },
   ...avatarFiles.map((file) => ({
     path: `assets/images/avatars/${file}.png`,

@@ -11,6 +11,14 @@ export function svgDocument(width: number, height: number, body: string, defs = 
   );
 }
 
+/** The drawing at another size: its root's width and height changed, its view box kept. */
+export function resizedSvg(svg: string, width: number, height = width): string {
+  return svg.replace(
+    /^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/,
+    `<svg$1 width="${width}" height="${height}"`,
+  );
+}
+
 const round = (n: number) => Math.round(n * 100) / 100;
 
 /** A closed curve through every point (Catmull-Rom turned into cubic Béziers). */

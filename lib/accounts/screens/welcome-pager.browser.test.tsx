@@ -77,6 +77,22 @@ describe('WelcomePager', () => {
     await expectPage(to);
   });
 
+  test('the pictures: the shown page and the next at once, at the size drawn; the others when their page comes near', async () => {
+    await showPage(<WelcomePager />);
+    await expectPage(0);
+    const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.welcome-page-picture')];
+    const fetched = () => pictures().map((picture) => picture.currentSrc.replace(/.*\/images\//, ''));
+    await expect.poll(fetched).toEqual(['welcome2-360w.png', 'welcome1-360w.png', '', '']);
+    // Drawn as wide as the page less its insets, as its `sizes` says: the 360 px picture at 1×.
+    expect(pictures()[0]?.width).toBe(pageWidth() - 48);
+    await userEvent.click(next);
+    await expectPage(1);
+    await expect.poll(fetched).toEqual(['welcome2-360w.png', 'welcome1-360w.png', 'welcome3-360w.png', '']);
+    await userEvent.click(previous);
+    await expectPage(0);
+    expect(fetched()[2]).toBe('welcome3-360w.png');
+  });
+
   test('the move takes 500 ms on the ease-in curve', async () => {
     await showPage(<WelcomePager />);
     await expectPage(0);

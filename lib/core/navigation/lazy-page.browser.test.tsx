@@ -113,3 +113,13 @@ describe('lazyPage', () => {
     await expect.element(page.getByText('Splash')).toBeVisible();
   });
 });
+
+test('a page whose code is already loaded is drawn in the first frame, with no loader before it', async () => {
+  const LazyNotes = lazyPage('NotesScreen', async () => Notes);
+  await LazyNotes.preload();
+  await render(<NavigatorView />);
+  navigateTo(<LazyNotes filter="physics" />);
+  await new Promise(requestAnimationFrame);
+  expect(document.querySelector('[role="progressbar"]')).toBeNull();
+  expect(page.getByText('Notes physics').query()).not.toBeNull();
+});

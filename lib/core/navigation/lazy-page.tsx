@@ -1,5 +1,5 @@
 // Pages whose code loads when first shown, so the first screen carries only what it needs.
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { failedModuleAddress, isModuleFetchFailure, moduleLoading } from '../platform/module-loading.ts';
 import { LoadFailedView } from '../views/load-failed-view.tsx';
 import { LoadingView } from '../views/loading-view.tsx';
@@ -77,15 +77,23 @@ export function lazyView<P extends object>(
   failed: ReactNode = <LoadFailedView />,
   pick: Pick<ComponentType<P>> = () => undefined,
 ): ((props: P) => ReactNode) & Preloadable {
-  const loadComponent = loadOnce(load, pick);
-  const Loaded = lazy(async () => ({ default: await loadComponent() }));
-  const LazyView = (props: P) => (
-    <LoadFailureBoundary failed={failed}>
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    </LoadFailureBoundary>
-  );
+  let loaded: ComponentType<P> | null = null;
+  const loadComponent = loadOnce(async () => (loaded = await load()), pick);
+  const Loaded = lazy(async () => ({ default: (loaded = await loadComponent()) }));
+  const LazyView = (props: P) => {
+    // Code already loaded (preloaded) is drawn at once: a lazy component suspends on its first
+    // render even then, and React holds back the retry for a moment. Chosen once per view, so that
+    // a view never changes its type under its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <LoadFailureBoundary failed={failed}>
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  };
   return Object.assign(LazyView, { preload: () => loadComponent().then(() => undefined) });
 }
 

@@ -1,13 +1,9 @@
 // The backend session: the client made at start-up, and which page a learner sees after start-up
 // and after every sign-in or sign-out, decided by the profile stored on the device.
-import {
-  createClient,
-  isAuthRetryableFetchError,
-  type AuthChangeEvent,
-  type Session,
-} from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, type AuthChangeEvent, type Session } from '@supabase/supabase-js';
 import { createElement } from 'react';
 import { setBackendClient } from '../backend/backend-client.ts';
+import { deferredBackendClient } from '../backend/deferred-backend-client.ts';
 import { appNavigator, navigateTo } from '../navigation/navigator.ts';
 import { forgetLearner, learnerEpoch } from '../profile/learner-epoch.ts';
 import type { PageComponent } from '../navigation/page.ts';
@@ -93,10 +89,13 @@ export class SessionService {
     this.#deps = deps;
   }
 
-  /** Start-up: the one backend client, which keeps and refreshes its session itself. */
+  /**
+   * Start-up: the one backend client, which keeps and refreshes its session itself. Its code loads
+   * on its first use, so that the splash does not wait for it.
+   */
   async initBackend(environment: StartupEnvironment): Promise<void> {
     const secrets = await new SecretsLoader().loadSecrets();
-    const client = createClient(secrets.supabase_url, secrets.supabase_anon_key, {
+    const client = deferredBackendClient(secrets.supabase_url, secrets.supabase_anon_key, {
       ...environment.backendOptions,
       auth: {
         flowType: 'pkce',

@@ -1,5 +1,5 @@
 // Everything the root does once so that every screen gets the themes, fonts and Ionic's look.
-import './fonts.ts';
+import { loadFullIconFont } from './fonts.ts';
 import './base.css';
 import { installThemes } from './theme-css.ts';
 import { setupIonic } from './ionic-setup.ts';
@@ -7,4 +7,5 @@ import { setupIonic } from './ionic-setup.ts';
 export function applyAppTheme(doc: Document = document): void {
   setupIonic();
   installThemes(doc);
+  loadFullIconFont(doc);
 }

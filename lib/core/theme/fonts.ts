@@ -16,3 +16,15 @@ import '@fontsource/inter/latin-400.css';
 import '@fontsource/inter/latin-600.css';
 import '@fontsource/ubuntu/latin-700.css';
 import './material-icons.css';
+
+/**
+ * Fetches the full icon font once the first screen is on display, so that the icons beyond the first
+ * screens' inlined copy are there when a page first shows them.
+ */
+export function loadFullIconFont(doc: Document = document): void {
+  const view = doc.defaultView;
+  if (!view?.requestAnimationFrame || !doc.fonts) return;
+  view.requestAnimationFrame(() =>
+    view.setTimeout(() => void doc.fonts.load('24px "Material Icons"', 'a').catch(() => undefined)),
+  );
+}

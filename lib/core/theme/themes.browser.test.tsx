@@ -5,6 +5,7 @@ import { DecoratedInput } from '../views/decorated-input.tsx';
 import { searchFieldDecoration } from '../views/input-decoration.ts';
 import { applyAppTheme } from './app-theme.ts';
 import { currentBrightness, isDarkMode } from './brightness.ts';
+import { firstScreenIcons } from './first-screen-icons.ts';
 import { iconGlyph, iconsaxGlyphs, materialGlyphs, type IconRef } from './icon-glyphs.ts';
 import { TextStyleClass } from './theme-css.ts';
 import { required } from '../../../test-support/required.ts';
@@ -111,5 +112,23 @@ describe('fonts and icons', () => {
     });
     probe.remove();
     expect(wide.map(iconGlyph)).toEqual([]);
+  });
+
+  test('the first screens’ icons draw from the inlined copy alone, the others wait for the full font', async () => {
+    await document.fonts.load('24px "Material Icons First"', 'home');
+    const probe = document.createElement('span');
+    probe.className = 'material-icons';
+    probe.style.fontFamily = '"Material Icons First"';
+    probe.style.fontSize = '24px';
+    document.body.append(probe);
+    const width = (icon: IconRef) => {
+      probe.textContent = iconGlyph(icon);
+      return probe.getBoundingClientRect().width;
+    };
+    expect(firstScreenIcons.map(width)).toEqual(firstScreenIcons.map(() => 24));
+    expect(width({ font: 'MaterialIcons', codePoint: 0xf237 })).toBeGreaterThan(24);
+    probe.style.fontFamily = '';
+    expect(getComputedStyle(probe).fontFamily).toBe('"Material Icons", "Material Icons First"');
+    probe.remove();
   });
 });

@@ -29,8 +29,13 @@ const language: WelcomePageContent = {
   picture: 'assets/images/welcome3.png',
 };
 
+/** The picture of the pager's first page. */
+export const firstWelcomePicture = resources.picture;
+
 export interface IntroPageProps {
   currentIndex: number;
+  /** Whether the page is shown or next to the one shown. */
+  nearby: boolean;
   onNext: () => void;
   /** Absent on the first page, which has no back arrow. */
   onPrevious?: () => void;
@@ -40,12 +45,14 @@ export interface IntroPageProps {
 function IntroPage({
   content,
   currentIndex,
+  nearby,
   onNext,
   onPrevious,
 }: IntroPageProps & { content: WelcomePageContent }) {
   return (
     <WelcomePageLayout
       {...content}
+      nearby={nearby}
       controls={
         <div className="welcome-page-row">
           <PageDots count={welcomePageCount} current={currentIndex} />

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../core/platform/asset-url.ts';
 import { cssColor } from '../../../core/theme/colors.ts';
 import { openSans, urbanist } from '../../../core/theme/text-styles.ts';
+import { WelcomePicture } from './welcome-picture.tsx';
 import './welcome-page-layout.css';
 
 const titleStyle = urbanist(32, 800);
 const textStyle = openSans(17, 600);
+
+/** The faces the pages' texts are set in, as `document.fonts.load` takes them. */
+export const welcomePageFaces = [titleStyle, textStyle].map(
+  (style) => `${String(style.fontWeight)} ${String(style.fontSize)}px ${String(style.fontFamily)}`,
+);
 
 export interface WelcomePageContent {
   background: number;
@@ -16,9 +21,18 @@ export interface WelcomePageContent {
 
 export interface WelcomePageLayoutProps extends WelcomePageContent {
   controls: ReactNode;
+  /** Whether the page is shown or next to the one shown, so that its picture is fetched. */
+  nearby: boolean;
 }
 
-export function WelcomePageLayout({ background, title, text, picture, controls }: WelcomePageLayoutProps) {
+export function WelcomePageLayout({
+  background,
+  title,
+  text,
+  picture,
+  controls,
+  nearby,
+}: WelcomePageLayoutProps) {
   return (
     <section className="welcome-page-layout" style={{ background: cssColor(background) }}>
       <h1 className="welcome-page-title" style={titleStyle}>
@@ -27,7 +41,7 @@ export function WelcomePageLayout({ background, title, text, picture, controls }
       <p className="welcome-page-text" style={textStyle}>
         {text}
       </p>
-      <img className="welcome-page-picture" src={assetUrl(picture)} alt="" />
+      <WelcomePicture picture={picture} nearby={nearby} />
       <div className="welcome-page-controls">{controls}</div>
     </section>
   );

@@ -17,13 +17,14 @@ function WelcomeButton({ label, onPress }: { label: string; onPress: () => void 
 }
 
 /** The last page: the ways to sign in and to sign up. */
-export function WelcomePage({ currentIndex }: { currentIndex: number }) {
+export function WelcomePage({ currentIndex, nearby }: { currentIndex: number; nearby: boolean }) {
   return (
     <WelcomePageLayout
       background={0xff1a237e}
       title="Welcome To Best Learning App in Africa"
       text="Augmenting Your Learning Across Borders"
       picture="assets/images/welcome.png"
+      nearby={nearby}
       controls={
         <>
           <WelcomeButton label="SIGN IN" onPress={() => navigateTo(createElement(SignInPage))} />

@@ -3,7 +3,11 @@ import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
 import { chooseFilesOnNextPick, setColorScheme, standInForYoutube } from './test-support/browser-commands.ts';
-import { readGeminiRequests, readMailbox } from './test-support/local-backend-commands.ts';
+import {
+  readGeminiRequests,
+  readMailbox,
+  readTranslationRequests,
+} from './test-support/local-backend-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
 const domTests = ['**/*.dom.test.{ts,tsx}'];
@@ -73,6 +77,7 @@ export default mergeConfig(
                 setColorScheme,
                 readMailbox,
                 readGeminiRequests,
+                readTranslationRequests,
                 chooseFilesOnNextPick,
                 standInForYoutube,
               },

@@ -75,7 +75,11 @@ export function PageRegionAskOverlay({ book }: { book: Book }) {
               )}
               <div className="page-region-bar">
                 <div className="page-region-bar-actions">
-                  <PlainIconButton icon={assistantIcon} label="Study assistant" onPress={region.openDrawer} />
+                  <PlainIconButton
+                    icon={assistantIcon}
+                    label="Open the study assistant"
+                    onPress={region.openDrawer}
+                  />
                   <PlainIconButton icon={closeIcon} label="Close the question" onPress={region.closeRegion} />
                 </div>
                 <div className="page-region-bar-input">

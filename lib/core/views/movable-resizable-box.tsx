@@ -29,7 +29,13 @@ export function MovableResizableBox({ rect, bounds, onChange, label, className }
     const from = rect;
     const { clientX, clientY, pointerId } = event;
     const target = event.currentTarget;
-    target.setPointerCapture?.(pointerId);
+    // The moves keep coming to the handle when the finger leaves it; a pointer the browser no
+    // longer knows (already lifted) cannot be captured, and its drag ends at once anyway.
+    try {
+      target.setPointerCapture(pointerId);
+    } catch {
+      // Nothing to capture.
+    }
     const move = (moved: PointerEvent) => {
       if (moved.pointerId !== pointerId) return;
       onChange(dragRect(from, handle, moved.clientX - clientX, moved.clientY - clientY, bounds, minSide));

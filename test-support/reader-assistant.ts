@@ -7,6 +7,8 @@ import { commands } from 'vitest/browser';
 import type { TranslationRequestRecord } from '../local-backend/translation/translation-stand-in.ts';
 import { setAssetSource } from '../lib/core/platform/asset-bundle.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
+import { BookChatSession } from '../lib/core/records/chat.ts';
+import { openBox } from '../lib/core/store/open-box.ts';
 import {
   putBookChatController,
   type BookChatController,
@@ -19,6 +21,8 @@ export interface ReaderAssistant {
   translations(): Promise<TranslationRequestRecord[]>;
   /** The translation service's requests wait until the returned function is called. */
   holdTranslations(): () => void;
+  /** What book_chat_session_box holds once its writes have settled, in key order. */
+  storedBookChats(): Promise<BookChatSession[]>;
   /** The controller the open reader page shares with its drawer and overlay. */
   readerChat(): BookChatController;
 }
@@ -58,6 +62,11 @@ export function setupReaderAssistant(): ReaderAssistant {
         return send(input, init);
       });
       return release;
+    },
+    async storedBookChats() {
+      const box = await openBox<BookChatSession>('book_chat_session_box');
+      await box.whenWritesSettled();
+      return box.values().filter((value): value is BookChatSession => value instanceof BookChatSession);
     },
     readerChat() {
       const reader = appNavigator.entries.find((entry) => entry.route === '/EbookReaderScreen');

@@ -2,14 +2,13 @@
 // backend, its Gemini stand-in and its translation stand-in.
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { animationsSettled } from '../../../test-support/animations.ts';
 import { decodePng, setupReaderAssistant } from '../../../test-support/reader-assistant.ts';
 import { biologyBook, expectPageShown } from '../../../test-support/pdf-pages.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateBack, navigateTo } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import { initSettingsStore } from '../../core/platform/settings-store.ts';
-import { BookChatSession } from '../../core/records/chat.ts';
-import { openBox } from '../../core/store/open-box.ts';
 import { currentBrightness } from '../../core/theme/brightness.ts';
 import { EbookReaderScreen } from '../../library/screens/ebook-reader-screen.tsx';
 import { loadPdfJs } from '../../library/views/pdf/pdf-library.ts';
@@ -24,8 +23,10 @@ beforeAll(async () => {
 
 const assistant = setupReaderAssistant();
 const book = biologyBook();
-const shot = (name: string) =>
-  page.screenshot({ path: `../../../e2e/screenshots/assistant-${name}-${currentBrightness()}.png` });
+async function shot(name: string) {
+  await animationsSettled();
+  await page.screenshot({ path: `../../../e2e/screenshots/assistant-${name}-${currentBrightness()}.png` });
+}
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const Under = definePage('UnderTheReader', () => <h1>Under the reader</h1>);
 
@@ -129,7 +130,7 @@ function edgeShare(
     let all = 0;
     for (let x = Math.ceil(rect.left * scale) + 2; x < (rect.left + rect.width) * scale - 2; x++) {
       const at = (row * png.width + x) * 4;
-      const close = [0, 1, 2].every((c) => Math.abs((png.pixels[at + c] ?? 0) - color[c]!) < 60);
+      const close = [0, 1, 2].every((c) => Math.abs((png.pixels[at + c] ?? 0) - (color[c] ?? 0)) < 60);
       all++;
       if (close) same++;
     }
@@ -184,9 +185,7 @@ describe('PageRegionAskOverlay: a question', () => {
       (await assistant.translations()).map((r) => r.fields.find(([name]) => name === 'to')?.[1]),
     ).toEqual(['en']);
 
-    const box = await openBox<BookChatSession>('book_chat_session_box');
-    await box.whenWritesSettled();
-    const [session] = box.values() as BookChatSession[];
+    const [session] = await assistant.storedBookChats();
     expect(session?.book_id).toBe(book.book_id);
     const image = session?.velcontents[0]?.image;
     if (!image) throw new Error('No capture was kept');
@@ -198,8 +197,8 @@ describe('PageRegionAskOverlay: a question', () => {
     const toolbar = document.querySelector('.pdf-page-column > *')?.getBoundingClientRect();
     const toolbarBottom = Math.round((toolbar?.height ?? 0) * scale);
     // The toolbar's light-blue buttons, and the page's white paper with its dark print.
-    const lightBlue = ([r, g, b]: number[]) =>
-      Math.abs(r! - 227) < 12 && Math.abs(g! - 242) < 12 && Math.abs(b! - 253) < 12;
+    const lightBlue = ([r = 0, g = 0, b = 0]: number[]) =>
+      Math.abs(r - 227) < 12 && Math.abs(g - 242) < 12 && Math.abs(b - 253) < 12;
     expect(bandShare(png, 0, toolbarBottom, lightBlue)).toBeGreaterThan(0.05);
     const documentBand = [toolbarBottom + 10, Math.round(png.height * 0.6)] as const;
     expect(bandShare(png, ...documentBand, (rgb) => rgb.every((c) => c > 240))).toBeGreaterThan(0.2);

@@ -21,6 +21,8 @@ export interface ReaderAssistant {
   translations(): Promise<TranslationRequestRecord[]>;
   /** The translation service's requests wait until the returned function is called. */
   holdTranslations(): () => void;
+  /** Puts the sessions into book_chat_session_box under their ids and waits for the writes. */
+  storeBookChats(...sessions: BookChatSession[]): Promise<void>;
   /** What book_chat_session_box holds once its writes have settled, in key order. */
   storedBookChats(): Promise<BookChatSession[]>;
   /** The controller the open reader page shares with its drawer and overlay. */
@@ -62,6 +64,10 @@ export function setupReaderAssistant(): ReaderAssistant {
         return send(input, init);
       });
       return release;
+    },
+    async storeBookChats(...sessions) {
+      const box = await openBox<BookChatSession>('book_chat_session_box');
+      for (const session of sessions) await box.put(session.id ?? '', session);
     },
     async storedBookChats() {
       const box = await openBox<BookChatSession>('book_chat_session_box');

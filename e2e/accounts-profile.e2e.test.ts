@@ -301,7 +301,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     await page.context().close();
   }, 120_000);
 
-  test('account deletion removes the learner and nobody else', async () => {
+  test('account deletion removes the learner and nobody else; the phone keeps nothing of them and signs out', async () => {
     const { page, learner, memberId } = await onHomeShell(scheme);
     const bystander = await newLearner();
     await openFromDrawer(page, 'Profile', 'Account Settings & Info');
@@ -311,10 +311,16 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme) => {
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await dialog.waitFor();
     await shot(page, 'delete-account-dialog');
+    expect((await boxFiles(page)).length).toBeGreaterThan(0);
     await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
     await expectToast(page, 'Account Deleted Successfully', 'success');
     await noBusyOverlay(page);
     expect(await toastText(page)).toBe('Account Deleted Successfully');
+    // As logout: the welcome pager, every box file gone, and after a restart still signed out.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/WelcomePager');
+    await expect.poll(() => boxFiles(page)).toEqual([]);
+    await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/WelcomePager');
 
     expect((await admin().auth.admin.getUserById(learner.userId)).data.user).toBeNull();
     expect(await rows('members', 'member_id', memberId)).toEqual([]);

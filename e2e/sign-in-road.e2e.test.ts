@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { clientFor } from '../local-backend/testing.ts';
+import { demoLearners } from '../local-backend/seed/learners.ts';
 import { moduleLoader } from '../test-support/e2e-app-modules.ts';
 import { screenshotFolder, setupE2eApp, type Scheme } from '../test-support/e2e-app.ts';
 import {
@@ -14,16 +15,11 @@ import {
   systemsListed,
   systemsWithSecondaryLevel,
 } from '../test-support/e2e-onboarding.ts';
+import { pagerAt, toLastPagerPage } from '../test-support/e2e-pager.ts';
 import { required } from '../test-support/required.ts';
 
 const e2e = setupE2eApp();
 
-const pagerTitles = [
-  'Unlimited Resources at Your Fingertips',
-  'Multiple Education Systems',
-  'Learn in Your Local Language',
-  'Welcome To Best Learning App in Africa',
-];
 const password = 'learner-password';
 const newAddress = () => `learner-${crypto.randomUUID()}@example.com`;
 
@@ -56,30 +52,41 @@ const lastCode = (email: string, type: string) =>
       .find((message) => message.type === type),
   ).code;
 
-/** Waits until the pager rests on `index`, its animation over. */
-async function pagerAt(page: Page, index: number) {
-  await heading(page, required(pagerTitles[index])).waitFor();
-  await page.waitForFunction((at) => {
-    const pager = document.querySelector<HTMLElement>('.page-view');
-    return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
-  }, index);
-}
-
 async function typeCode(page: Page, code: string) {
   await page.getByRole('textbox', { name: 'Character 1 of 6' }).click();
   await page.keyboard.type(code);
 }
 
 /**
- * After a code check the backend's signed-in event routes the learner. A profile not yet stored
- * shows "Signin in..." and, after 5 s, "Try Again"; the onboarding follows for a new learner.
+ * After a code check the backend's signed-in event routes the learner: a new one reaches the
+ * onboarding form on their own, without "Try Again", as soon as the profile is on the phone.
  */
 async function reachOnboarding(page: Page) {
-  const onboarding = heading(page, onboardingTitle);
-  const retry = button(page, 'Try Again');
-  await onboarding.or(retry).waitFor({ timeout: 15_000 });
-  if (await retry.isVisible()) await retry.click();
-  await onboarding.waitFor();
+  await heading(page, onboardingTitle).waitFor({ timeout: 15_000 });
+}
+
+const inPage = {
+  backend: '/lib/core/backend/backend-client.ts',
+  boxes: '/lib/core/store/open-box.ts',
+};
+
+/** Whose profile and member the phone holds: the profile's `user_id`, the member's `member_id`. */
+function storedRecords(page: Page) {
+  return page.evaluate(async (path) => {
+    const boxes = (await window.appModule(path)) as typeof import('../lib/core/store/open-box.ts');
+    const profile = (await boxes.openBox('user_box')).get('user') as { user_id?: string } | null | undefined;
+    const member = (await boxes.openBox('member_box')).get('member') as
+      { member_id?: string } | null | undefined;
+    return { user: profile?.user_id ?? null, member: member?.member_id ?? null };
+  }, inPage.boxes);
+}
+
+/** This phone's session ends without the logout dialog. */
+function signOutInPage(page: Page) {
+  return page.evaluate(async (path) => {
+    const backend = (await window.appModule(path)) as typeof import('../lib/core/backend/backend-client.ts');
+    await backend.backendClient().auth.signOut({ scope: 'local' });
+  }, inPage.backend);
 }
 
 async function fill(field: Locator, text: string) {
@@ -97,16 +104,9 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     return page;
   }
 
-  async function lastPagerPage(page: Page) {
-    for (let index = 1; index < pagerTitles.length; index++) {
-      await button(page, 'Next').click();
-      await pagerAt(page, index);
-    }
-  }
-
   async function signInPage(): Promise<Page> {
     const page = await welcomePager();
-    await lastPagerPage(page);
+    await toLastPagerPage(page);
     await button(page, 'SIGN IN').click();
     await heading(page, 'Log Into Your Account').waitFor();
     return page;
@@ -118,11 +118,7 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
   test('a new learner: the pager, "SIGN UP", the terms, "Create Account", the mailed code, the onboarding, the home shell', async () => {
     const page = await welcomePager();
     await shot(page, 'welcome-1');
-    for (let index = 1; index < pagerTitles.length; index++) {
-      await button(page, 'Next').click();
-      await pagerAt(page, index);
-      await shot(page, `welcome-${index + 1}`);
-    }
+    await toLastPagerPage(page, (index) => shot(page, `welcome-${index + 1}`));
     await button(page, 'SIGN UP').click();
     await heading(page, 'Create Your Account').waitFor();
     await shot(page, 'sign-up');
@@ -152,6 +148,36 @@ describe.each(['light', 'dark'] as const)('in the %s scheme', (scheme: Scheme) =
     await completeOnboarding(page, admin, learner, required(systems.at(-1)), sent);
     await heading(page, 'For you').waitFor();
     await shot(page, 'home-shell-after-onboarding');
+    await page.context().close();
+  }, 120_000);
+
+  test("an onboarded learner's records left on the phone steer nothing: the next learner signs up and reaches the onboarding", async () => {
+    const page = await signInPage();
+    const before = required(demoLearners.find((demo) => demo.onboarded));
+    await fill(email(page), before.email);
+    await fill(passwordField(page), before.password);
+    await button(page, 'Sign In').click();
+    await page.getByRole('tablist').waitFor({ timeout: 15_000 });
+    await expect.poll(() => storedRecords(page)).toMatchObject({ member: before.memberId });
+    // The session ends elsewhere (a refresh refused, say): no logout, so the boxes stay.
+    await signOutInPage(page);
+    await pagerAt(page, 0);
+    expect(await storedRecords(page)).toMatchObject({ user: before.id, member: before.memberId });
+
+    await toLastPagerPage(page);
+    await button(page, 'SIGN UP').click();
+    const address = newAddress();
+    await fill(email(page), address);
+    await fill(passwordField(page), password);
+    await page.getByRole('checkbox').check();
+    await button(page, 'Create Account').click();
+    await heading(page, 'Code Verification').waitFor();
+    await typeCode(page, lastCode(address, 'signup'));
+    await button(page, 'Confirm Reset Code').click();
+    await reachOnboarding(page);
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    const userId = await signedInUserId(page);
+    await expect.poll(() => storedRecords(page)).toEqual({ user: userId, member: null });
     await page.context().close();
   }, 120_000);
 

@@ -1,7 +1,7 @@
 // End-to-end tests: one local backend, the app served against it, and Chromium, for a test file;
 // pages open in the phone's viewport in the light or the dark scheme.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../local-backend/index.ts';
 import { serveApp, type AppServer } from './app-server.ts';
@@ -15,8 +15,12 @@ export type Scheme = 'light' | 'dark';
 export interface E2eApp {
   backend(): LocalBackend;
   browser(): Browser;
-  /** A page of a new browser context, at the app's address. */
-  openApp(scheme: Scheme, init?: { content: string }): Promise<Page>;
+  /** A page of a new browser context, at the app's address; `prepare` runs on the context first. */
+  openApp(
+    scheme: Scheme,
+    init?: { content: string },
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<Page>;
 }
 
 export function setupE2eApp(): E2eApp {
@@ -57,7 +61,7 @@ export function setupE2eApp(): E2eApp {
   return {
     backend: () => started(backend, 'local backend'),
     browser: () => started(browser, 'browser'),
-    async openApp(scheme, init) {
+    async openApp(scheme, init, prepare) {
       const context = await started(browser, 'browser').newContext({
         viewport: phoneViewport,
         colorScheme: scheme,
@@ -65,6 +69,7 @@ export function setupE2eApp(): E2eApp {
       if (init) await context.addInitScript(init);
       // YouTube cannot be reached from here: its player script is the tests' stand-in.
       await routeYoutubeToStandIn(context);
+      await prepare?.(context);
       const page = await context.newPage();
       await page.goto(started(app, 'app server').url);
       await page.locator('img.splash-logo').waitFor();

@@ -10,9 +10,8 @@ import { ToastHost } from '../lib/core/views/toast-host.tsx';
 
 export const renderApp = () =>
   render(
-    <RootWrapper>
+    <RootWrapper toasts={<ToastHost />}>
       <NavigatorView />
-      <ToastHost />
     </RootWrapper>,
   );
 

@@ -4,6 +4,7 @@ import { createClient } from '@supabase/supabase-js';
 import type { ReactElement } from 'react';
 import { inject } from 'vitest';
 import { backendClient } from '../lib/core/backend/backend-client.ts';
+import { fetchedAssets, setAssetSource } from '../lib/core/platform/asset-bundle.ts';
 import { appNavigator, navigateTo } from '../lib/core/navigation/navigator.ts';
 import { currentToast } from '../lib/core/views/toast.ts';
 import { renderApp } from './render-app.tsx';
@@ -66,4 +67,22 @@ export async function learnerWhoseProfileSays(
     .eq('user_id', made.data.user.id);
   if (error) throw error;
   return learner;
+}
+
+/**
+ * Serves lib/secrets.json for the run's local backend with `googleClientId` as the web client id;
+ * returns the way back to the real asset.
+ */
+export function useSecretsWithGoogleClient(googleClientId: string): () => void {
+  const backend = inject('localBackend');
+  setAssetSource({
+    loadText: async () =>
+      JSON.stringify({
+        supabase_url: backend.url,
+        supabase_anon_key: backend.anonKey,
+        gemini_ai_api_key: 'none',
+        google_web_client_id: googleClientId,
+      }),
+  });
+  return () => setAssetSource(fetchedAssets);
 }

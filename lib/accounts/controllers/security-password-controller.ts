@@ -1,3 +1,4 @@
+import { backendRefusalIn } from '../../core/errors/classify-failure.ts';
 import { reportError } from '../../core/errors/report-error.ts';
 import { ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { setBusyAfterFrame } from '../../core/root/busy.ts';
@@ -21,7 +22,7 @@ export class SecurityPasswordController {
       showToast('Password Successfully changed', 'error');
     } catch (failure) {
       setBusyAfterFrame(false);
-      reportError(failure);
+      reportError(backendRefusalIn(failure) ?? failure);
     }
   }
 }

@@ -79,7 +79,7 @@ describe('AccountDetailsScreen', () => {
     await expect.element(button('Edit')).toBeVisible();
   });
 
-  test('edit mode: the fields start with the values; an invalid field saves nothing and goes back to view', async () => {
+  test('edit mode: the fields start with the values; an invalid field stays in edit mode, its message shown', async () => {
     await screens.onboardedLearner();
     await openPage();
     await userEvent.click(await button('Edit').findElement());
@@ -92,15 +92,39 @@ describe('AccountDetailsScreen', () => {
 
     await userEvent.fill(textbox('First Name'), 'Amani');
     await userEvent.click(button('Save'));
-    await expect.element(button('Edit')).toBeVisible();
-    expect(rowValue('First Name')).toBe('Amani');
-    expect(rowValue('School')).toBe('');
+    await expect.element(page.getByText('Field is Required')).toBeVisible();
+    expect(button('Edit').query()).toBeNull();
+    await expect.element(textbox('First Name')).toHaveValue('Amani');
     expect(screens.network.restPaths().filter((path) => path === '/rest/v1/members')).toEqual([]);
     expect(toast.element().textContent).toBe('');
     expect((await readStoredMember())?.member_first_name).toBe('amani');
 
+    // Put right, the edit goes through.
+    await userEvent.fill(textbox('School'), 'Moi Girls School');
+    await userEvent.click(button('Save'));
+    await expect.element(toast).toHaveTextContent('Update Successful');
+    await expect.element(button('Edit')).toBeVisible();
+    expect(rowValue('First Name')).toBe('Amani');
+    expect((await readStoredMember())?.member_first_name).toBe('Amani');
+  });
+
+  test('every edit starts with no choice in the gender and level drop-downs', async () => {
+    await screens.onboardedLearner();
+    await openPage();
+    const gender = page.getByRole('combobox', { name: 'Gender' });
+    const level = page.getByRole('combobox', { name: 'Academic Level' });
+    await userEvent.click(await button('Edit').findElement());
+    await userEvent.selectOptions(gender, 'Female');
+    await userEvent.selectOptions(level, 'Form 2');
+    await userEvent.fill(textbox('School'), 'Moi Girls School');
+    await userEvent.click(button('Save'));
+    await expect.element(button('Edit')).toBeVisible();
+    expect(rowValue('Gender')).toBe('Female');
+    expect(rowValue('Academic Level')).toBe('Form 2');
+
     await userEvent.click(button('Edit'));
-    expect(page.getByRole('alert').query()).toBeNull();
+    await expect.element(gender).toHaveDisplayValue('Gender');
+    await expect.element(level).toHaveDisplayValue('Choose Your Academic Level');
   });
 
   test('a save writes the record, stores the reply and says "Update Successful"; the gender stays "Other" untouched', async () => {

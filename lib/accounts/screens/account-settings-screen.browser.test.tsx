@@ -41,6 +41,21 @@ describe('AccountSettingsScreen', () => {
     await expect.poll(() => (avatar.element() as HTMLImageElement).naturalWidth).toBeGreaterThan(0);
   });
 
+  test('offline with an expired session, the e-mail shows at once, not after the refresh gives up', async () => {
+    const { client, learner } = await screens.signIn();
+    const { storageKey } = client.auth as unknown as { storageKey: string };
+    const session = JSON.parse(localStorage.getItem(storageKey) ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(
+      storageKey,
+      JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) - 60 }),
+    );
+    // The client keeps trying to refresh it for half a minute.
+    screens.network.fail('/token', 'unreachable');
+    await storeMember({ member_first_name: 'amani' });
+    await openPage();
+    await expect.element(page.getByText(learner.email, { exact: true }), { timeout: 3000 }).toBeVisible();
+  });
+
   test.each([
     ['an empty avatar shows obi; a first name alone keeps its space', true, '', 'amani', 'Amani ', 'obi'],
     ['signed out: the member, and the e-mail still "loading..."', false, 'kyla', 'Ruth', 'Ruth ', 'kyla'],

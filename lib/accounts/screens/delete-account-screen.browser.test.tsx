@@ -13,6 +13,8 @@ const dialog = page.getByRole('dialog', { name: 'Delete Account' });
 const toast = page.getByRole('status');
 const toastKind = () => toast.element().querySelector('[data-kind]')?.getAttribute('data-kind');
 const busy = () => document.querySelector('.busy-overlay');
+const boxFiles = async () =>
+  (await screens.directory().listFiles()).filter((file) => file.extension === '.box');
 const kinds = () => appNavigator.entries.map((entry) => entry.route ?? entry.kind);
 
 async function openDialog() {
@@ -43,18 +45,21 @@ describe('DeleteAccountScreen', () => {
     expect(await screens.canSignIn(learner.email, learner.password)).toBe(true);
   });
 
-  test('the dialog\'s "Delete": the learner is gone, nobody else; the page and the dialog stay', async () => {
-    const { learner } = await screens.signIn();
+  test('the dialog\'s "Delete": the learner is gone, nobody else; their box files go and the device signs out', async () => {
+    const { client, learner } = await screens.signIn();
     const other = await freshLearner(backend);
+    await screens.fillBoxes(['user_box', 'member_box', 'notes_box']);
     await openDialog();
     await userEvent.click(dialog.getByRole('button', { name: 'Delete', exact: true }));
     await expect.element(toast).toHaveTextContent('Account Deleted Successfully');
     expect(toastKind()).toBe('success');
     await expect.poll(busy).toBeNull();
-    expect(kinds()).toEqual(['/DeleteAccountScreen', 'dialog']);
     expect(screens.network.restPaths()).toEqual(['/rest/v1/rpc/delete_own_account']);
     expect(await screens.canSignIn(learner.email, learner.password)).toBe(false);
     expect(await screens.canSignIn(other.email, other.password)).toBe(true);
+    // As logout: the sign-out's event brings the welcome pager (the root app's routing, not here).
+    await expect.poll(async () => (await client.auth.getSession()).data.session).toBeNull();
+    await expect.poll(boxFiles).toEqual([]);
   });
 
   test('without a session: "Error:" and the failure\'s text, in red', async () => {

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import { showPage } from '../../../test-support/render-app.tsx';
 import { appNavigator } from '../../core/navigation/navigator.ts';
+import { clearBusyAfterFrame, setBusyAfterFrame } from '../../core/root/busy.ts';
 import { readStoredMember } from '../services/stored-member.ts';
 import { OnboardingFormScreen } from './onboarding-form-screen.tsx';
 
@@ -45,6 +46,37 @@ describe('OnboardingFormScreen', () => {
     expect(page.getByText('Field must have 3 or more characters').query()).toBeNull();
     expect(screens.network.restPaths()).toEqual(['/rest/v1/academic_system']);
     expect(busy()).toBeNull();
+  });
+
+  test('"Loading" chosen, then the systems arrive: the choice goes, and the field says so', async () => {
+    const { client } = await screens.signIn();
+    const systems = await screens.systems(client);
+    const release = screens.network.hold('/academic_system');
+    await showForm();
+    await userEvent.selectOptions(system, 'Loading');
+    await expect.element(system).toHaveDisplayValue('Loading');
+    release();
+    await expect
+      .poll(() => options(system.element() as HTMLSelectElement))
+      .toEqual(systems.map((s) => `${s.country}: ${s.name}`));
+    await expect.element(system).toHaveDisplayValue('Select Your Education System');
+    await userEvent.click(letsGo);
+    await expect.element(system).toHaveAccessibleDescription('Field is required');
+  });
+
+  test('the systems arriving under a running submission leave its overlay in place', async () => {
+    await screens.signIn();
+    const release = screens.network.hold('/academic_system');
+    await showForm();
+    await expect.poll(busy).toBeNull();
+    setBusyAfterFrame(true);
+    await expect.poll(busy).not.toBeNull();
+    release();
+    await expect.poll(() => options(system.element() as HTMLSelectElement)).not.toEqual(['Loading']);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    expect(busy()).not.toBeNull();
+    clearBusyAfterFrame();
+    await expect.poll(busy).toBeNull();
   });
 
   test('the systems cannot be fetched: the toast, and "Error Occured Fetching", which then fails as "Connection Error"', async () => {

@@ -103,22 +103,26 @@ export function ProfileForm() {
     if (chosen) edit({ member_academic_level: chosen.alevel_id });
   };
 
-  const save = async () => {
+  /** A field that fails its check keeps the form in edit mode, its message shown; nothing is sent. */
+  const save = async (): Promise<boolean> => {
     const found: FieldErrors = {};
     for (const { field } of [...textRows, schoolRow]) found[field] = validateName(member[field]);
     setErrors(found);
-    if (Object.values(found).every((message) => message === null)) {
-      await withUpdateFeedback(() => saveMember(member));
-    }
+    if (!Object.values(found).every((message) => message === null)) return false;
+    await withUpdateFeedback(() => saveMember(member));
+    return true;
   };
 
   const press = () => {
     if (!editing) {
+      // Every edit starts with no choice in the two drop-downs.
       setErrors({});
+      setGender(null);
+      setLevel(null);
       setEditing(true);
       return;
     }
-    void save().then(() => setEditing(false));
+    void save().then((sent) => sent && setEditing(false));
   };
 
   const textField = ({ label, field }: { label: string; field: TextField }) =>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
 import {
@@ -8,9 +8,11 @@ import {
   showPage,
   toastShown,
   unconfirmedLearner,
+  useSecretsWithGoogleClient,
 } from '../../../test-support/sign-in-road.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
+import { googlePromptTimeLimitMs } from '../services/google/time-limit.ts';
 import { SignInScreen } from './sign-in-screen.tsx';
 
 const screens = setupAccountScreens();
@@ -100,7 +102,7 @@ describe('SignInScreen', () => {
     expect(toastShown()).toEqual({ message: 'Welcome Back', kind: 'success' });
   });
 
-  test('the profile read again for the routing fails: that failure reported, no "Welcome Back"', async () => {
+  test('the profile read again for the routing fails: "Connection Error", no "Welcome Back"', async () => {
     await showSignIn();
     const learner = await learnerWhoseProfileSays(true);
     // The sign-in's own profile read goes through; every later one is refused.
@@ -110,9 +112,39 @@ describe('SignInScreen', () => {
     });
     await typeIn(learner.email, learner.password);
     await userEvent.click(signIn);
-    await expect.poll(toastShown).toEqual({ message: 'The backend failed.', kind: 'error' });
+    // A repository failure, though it carries the backend's refusal, is no refusal of the backend.
+    await expect.poll(toastShown).toEqual({ message: 'Connection Error', kind: 'error' });
     await expect.poll(busy).toBeNull();
     expect(screens.network.restPaths().filter((path) => path === '/rest/v1/profiles')).toHaveLength(2);
+  });
+
+  test('a Google prompt that never answers ends as "Sign in Fsiled" once its time is up', async () => {
+    const restoreSecrets = useSecretsWithGoogleClient('veltrim-test.apps.googleusercontent.com');
+    // Google's script, as already on the page: its account chooser never calls back.
+    const requested = vi.fn();
+    window.google = {
+      accounts: {
+        oauth2: { initTokenClient: () => ({ requestAccessToken: requested }) },
+        id: { initialize: () => {}, prompt: () => {} },
+      },
+    };
+    try {
+      await showSignIn();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await userEvent.click(page.getByRole('button', { name: 'Signin with Google' }));
+      await expect.poll(() => requested.mock.calls.length).toBe(1);
+      await expect.poll(busy).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(googlePromptTimeLimitMs - 1000);
+      expect(busy()).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect.poll(toastShown).toEqual({ message: 'Sign in Fsiled', kind: 'error' });
+      await expect.poll(busy).toBeNull();
+      expect(routes()).toEqual(['/WelcomePager', '/SignInScreen']);
+    } finally {
+      vi.useRealTimers();
+      delete window.google;
+      restoreSecrets();
+    }
   });
 
   test('"Reset it" and "Create Account" open their pages', async () => {

@@ -1,9 +1,15 @@
-import { beforeEach, describe, expect, inject, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setupAccountScreens } from '../../../test-support/account-screens.ts';
-import { busyOverlay, mailTo, routes, showPage, toastShown } from '../../../test-support/sign-in-road.ts';
+import {
+  busyOverlay,
+  mailTo,
+  routes,
+  showPage,
+  toastShown,
+  useSecretsWithGoogleClient,
+} from '../../../test-support/sign-in-road.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
-import { fetchedAssets, setAssetSource } from '../../core/platform/asset-bundle.ts';
 import { privacyStatement } from '../info/policy-texts.ts';
 import { localBackendGoogleClientId } from '../services/google/google-sign-in-for.ts';
 import { SignUpScreen } from './sign-up-screen.tsx';
@@ -82,16 +88,7 @@ describe('SignUpScreen', () => {
   });
 
   test('accepted, a Google sign-up whose account chooser cannot open: "Sign in Failed" in red, the page stays', async () => {
-    const backend = inject('localBackend');
-    setAssetSource({
-      loadText: async () =>
-        JSON.stringify({
-          supabase_url: backend.url,
-          supabase_anon_key: backend.anonKey,
-          gemini_ai_api_key: 'none',
-          google_web_client_id: localBackendGoogleClientId,
-        }),
-    });
+    const restoreSecrets = useSecretsWithGoogleClient(localBackendGoogleClientId);
     try {
       await showSignUp();
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -102,7 +99,7 @@ describe('SignUpScreen', () => {
       await expect.poll(busy).toBeNull();
       expect(routes()).toEqual(['/SignUpScreen']);
     } finally {
-      setAssetSource(fetchedAssets);
+      restoreSecrets();
     }
   });
 

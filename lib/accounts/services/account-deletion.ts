@@ -2,12 +2,11 @@
 // caller's auth user (with its profile and member row); the app holds no key that could delete
 // anyone else.
 import { backendClient } from '../../core/backend/backend-client.ts';
+import { heldSession } from '../../core/backend/held-session.ts';
 
 /** Fails without a signed-in learner, or with the backend's error when it refuses. */
 export async function deleteOwnAccount(): Promise<void> {
-  const { data, error } = await backendClient().auth.getSession();
-  if (error) throw error;
-  if (!data.session) throw new Error('Nobody is signed in.');
+  if (!(await heldSession())) throw new Error('Nobody is signed in.');
   const deleted = await backendClient().rpc('delete_own_account');
   if (deleted.error) throw deleted.error;
 }

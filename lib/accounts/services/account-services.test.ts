@@ -5,7 +5,7 @@ import { onboardedLearner, setupDataLayer, storeMember } from '../../../test-sup
 import { clientFor, signedInLearner } from '../../../local-backend/testing.ts';
 import { demoLearners } from '../../../local-backend/seed/learners.ts';
 import { appPageTable } from '../../app-pages.ts';
-import { classifyFailure } from '../../core/errors/classify-failure.ts';
+import { backendRefusalIn, classifyFailure } from '../../core/errors/classify-failure.ts';
 import { appNavigator } from '../../core/navigation/navigator.ts';
 import { isMember, ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { Member, memberFromJson } from '../../core/records/member.ts';
@@ -246,17 +246,21 @@ describe('completeMemberProfile and the onboarding', () => {
 });
 
 describe('routeAfterOnboarding', () => {
-  const profile = (isNewUser: boolean | null) =>
-    new UserProfile({ id: '1', user_id: 'u', member_id: 'm', created_at: null, is_new_user: isNewUser });
+  const profile = (isNewUser: boolean | null, userId: string) =>
+    new UserProfile({ id: '1', user_id: userId, member_id: 'm', created_at: null, is_new_user: isNewUser });
 
-  test.each([
-    ['no stored profile', '/UserDataLoadingScreen', null],
-    ['a profile without the flag', '/UserDataLoadingScreen', profile(null)],
-    ['a learner still new', '/OnboardingFormScreen', profile(true)],
-    ['an onboarded learner', '/HomeShell', profile(false)],
-  ])('%s: %s', async (_case, route, stored) => {
+  test.each<[string, string, boolean | null | 'none', 'own' | 'another']>([
+    ['no stored profile', '/UserDataLoadingScreen', 'none', 'own'],
+    ['a profile without the flag', '/UserDataLoadingScreen', null, 'own'],
+    ['a learner still new', '/OnboardingFormScreen', true, 'own'],
+    ['an onboarded learner', '/HomeShell', false, 'own'],
+    ["another learner's profile", '/UserDataLoadingScreen', false, 'another'],
+  ])('%s: %s', async (_case, route, isNewUser, whose) => {
+    const { email, password, userId } = await signedInLearner(data.backend());
+    await data.signInWith(email, password);
     const box = await openBox<UserProfile>('user_box');
-    await (stored ? box.put('user', stored) : box.delete('user'));
+    const owner = whose === 'own' ? userId : crypto.randomUUID();
+    await (isNewUser === 'none' ? box.delete('user') : box.put('user', profile(isNewUser, owner)));
     await routeAfterOnboarding();
     expect(routes()).toEqual([route]);
   });
@@ -272,7 +276,10 @@ describe('callChangeUserPassword', () => {
         () => null,
         (caught: unknown) => caught,
       );
-    expect(classifyFailure(failure)).toEqual({ kind: 'backend', message: 'Current password is incorrect' });
+    expect(classifyFailure(backendRefusalIn(failure))).toEqual({
+      kind: 'backend',
+      message: 'Current password is incorrect',
+    });
     const { error } = await clientFor(data.backend()).auth.signInWithPassword({ email, password });
     expect(error).toBeNull();
   });

@@ -1,5 +1,5 @@
 // What the account settings page shows: the stored member and the signed-in learner's e-mail.
-import { backendClient } from '../../core/backend/backend-client.ts';
+import { heldSession } from '../../core/backend/held-session.ts';
 import type { Member } from '../../core/records/member.ts';
 import { readStoredMember } from './stored-member.ts';
 
@@ -9,8 +9,9 @@ export interface AccountSettings {
   email: string | null;
 }
 
+/** Read at once, also offline while the client waits to refresh an expired session. */
 export async function loadAccountSettings(): Promise<AccountSettings> {
   const member = await readStoredMember();
-  const { data } = await backendClient().auth.getSession();
-  return { member, email: data.session?.user.email ?? null };
+  const session = await heldSession();
+  return { member, email: session?.user.email ?? null };
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setupDataLayer } from '../../../test-support/data-layer.ts';
 import { signedInLearner } from '../../../local-backend/testing.ts';
 import type { DocumentsDirectory } from '../../core/platform/documents-directory.ts';
+import { ProfileRepository } from '../../core/profile/profile-repository.ts';
 import { boxStore, openBox } from '../../core/store/open-box.ts';
 import { deleteAllBoxFiles, listBoxNames, logout } from './logout.ts';
 
@@ -107,6 +108,40 @@ describe('logout', () => {
       await expect.poll(boxFilesInFolder).toEqual(['featured_box.box']);
     } finally {
       boxStore.init(real);
+    }
+  });
+
+  test('a profile read on its way when logout begins leaves nothing behind, the member it goes on to read included', async () => {
+    await data.signIn('onboarded');
+    const held = new Map<string, () => void>();
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const holding = ['/rest/v1/profiles', '/auth/v1/logout'].includes(url.pathname);
+      if (holding) await new Promise<void>((resolve) => held.set(url.pathname, resolve));
+      return realFetch(input, init);
+    });
+    try {
+      const refreshing = new ProfileRepository().refreshProfile().catch(() => undefined);
+      await vi.waitFor(() => expect(held.has('/rest/v1/profiles')).toBe(true));
+      const loggingOut = logout();
+      // The sign-out is under way, the session not yet gone, when the profile comes back.
+      await vi.waitFor(() => expect(held.has('/auth/v1/logout')).toBe(true));
+      held.get('/rest/v1/profiles')?.();
+      await refreshing;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      held.get('/auth/v1/logout')?.();
+      await loggingOut;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    for (const [name, key] of [
+      ['user_box', 'user'],
+      ['member_box', 'member'],
+    ] as const) {
+      const box = await openBox(name);
+      await box.whenWritesSettled();
+      expect(box.get(key)).toBeUndefined();
     }
   });
 

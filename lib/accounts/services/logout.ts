@@ -3,6 +3,7 @@
 // are not box files, so they stay.
 import { backendClient } from '../../core/backend/backend-client.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
+import { forgetLearner } from '../../core/profile/learner-epoch.ts';
 import { boxExtension } from '../../core/store/box-store.ts';
 import { boxStore } from '../../core/store/open-box.ts';
 
@@ -17,8 +18,12 @@ export async function deleteAllBoxFiles(): Promise<void> {
   for (const name of await listBoxNames()) unobserved(boxStore.deleteBoxFromDisk(name));
 }
 
-/** Fails with the backend client's error when this device's session could not be ended. */
+/**
+ * Fails with the backend client's error when this device's session could not be ended. Reads of the
+ * learner's records still on their way store nothing once logout has begun.
+ */
 export async function logout(): Promise<void> {
+  forgetLearner();
   unobserved(deleteAllBoxFiles());
   const { error } = await backendClient().auth.signOut({ scope: 'local' });
   if (error) throw error;

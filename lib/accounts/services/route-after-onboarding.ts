@@ -2,16 +2,14 @@
 // of the sign-in routing.
 import { createElement } from 'react';
 import { navigateTo } from '../../core/navigation/navigator.ts';
-import { userBoxName, userKey } from '../../core/profile/profile-repository.ts';
-import type { UserProfile } from '../../core/records/user-profile.ts';
+import { storedProfileOfSignedIn } from '../../core/profile/stored-profile.ts';
 import { appPages, corePages } from '../../core/routes.ts';
-import { openBox } from '../../core/store/open-box.ts';
 
 export type OnboardingRoute = 'UserDataLoadingScreen' | 'OnboardingFormScreen' | 'HomeShell';
 
 /** Opens the page and names it; the form itself is not pushed again while it is on top. */
 export async function routeAfterOnboarding(): Promise<OnboardingRoute> {
-  const profile = (await openBox<UserProfile>(userBoxName)).get(userKey);
+  const profile = await storedProfileOfSignedIn();
   const route: OnboardingRoute =
     profile?.is_new_user == null
       ? 'UserDataLoadingScreen'

@@ -1,5 +1,6 @@
 // The text field and the drop-down bound to a `FormField`: they render again when its text or
 // message changes, and the page around them does not.
+import { useEffect } from 'react';
 import { useObservable } from '../../core/navigation/observable.ts';
 import type { FormField } from '../forms/form-field.ts';
 import { DropdownFormField } from './dropdown-form-field.tsx';
@@ -14,7 +15,11 @@ export function BoundTextField({
   return <TextFormField {...props} value={text} onChange={(value) => field.setText(value)} error={error} />;
 }
 
-/** The field's text is the chosen item; the empty text while none is chosen. */
+/**
+ * The field's text is the chosen item; the empty text while none is chosen. A choice that the items
+ * no longer offer (a placeholder chosen before the list arrived) is dropped, so the field never
+ * looks empty while it holds one.
+ */
 export function BoundDropdown({
   field,
   label,
@@ -30,6 +35,10 @@ export function BoundDropdown({
 }) {
   const text = useObservable(field.text);
   const error = useObservable(field.error);
+  const offered = text === '' || items.includes(text);
+  useEffect(() => {
+    if (!offered) field.setText('');
+  }, [offered, field]);
   return (
     <DropdownFormField
       label={label}

@@ -27,14 +27,29 @@ function isUnreachedBackend(value: object): boolean {
   return isPostgrestError(value) && 'code' in value && value.code === '';
 }
 
-/** Sorts a caught failure by the first backend error found in it or along its `cause` chain. */
+/**
+ * Sorts a caught failure by what it is itself: a backend refusal, or anything else. A failure of
+ * ours that wraps a refusal is "anything else"; a caller that means to show the refusal passes it
+ * (see `backendRefusalIn`).
+ */
 export function classifyFailure(failure: unknown): FailureKind {
+  if (typeof failure !== 'object' || failure === null || isUnreachedBackend(failure))
+    return { kind: 'other' };
+  if (isAuthError(failure)) return { kind: 'auth', message: failure.message };
+  if (isPostgrestError(failure)) return { kind: 'backend', message: failure.message };
+  return { kind: 'other' };
+}
+
+/**
+ * The backend's own refusal that a failure is or carries along its `cause` chain; null when the
+ * failure never got one (a request that never reached the backend is no refusal).
+ */
+export function backendRefusalIn(failure: unknown): object | null {
   let current = failure;
   for (let depth = 0; depth < maxCauseDepth && typeof current === 'object' && current !== null; depth++) {
-    if (isUnreachedBackend(current)) return { kind: 'other' };
-    if (isAuthError(current)) return { kind: 'auth', message: current.message };
-    if (isPostgrestError(current)) return { kind: 'backend', message: current.message };
+    if (isUnreachedBackend(current)) return null;
+    if (classifyFailure(current).kind !== 'other') return current;
     current = (current as { cause?: unknown }).cause;
   }
-  return { kind: 'other' };
+  return null;
 }

@@ -2,6 +2,7 @@ import { AuthApiError, AuthRetryableFetchError, PostgrestError } from '@supabase
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { attachToastHost, currentToast, hideCurrentToast, toastColor } from '../views/toast.ts';
 import { DataSourceError } from './data-source-error.ts';
+import { backendRefusalIn } from './classify-failure.ts';
 import { reportError } from './report-error.ts';
 
 let detach: () => void;
@@ -31,17 +32,19 @@ const plainRowFailure = {
 describe('reportError', () => {
   test.each([
     ['an authentication failure', authFailure, 'Invalid login credentials', 'blue'],
+    // Ours wrapping a refusal is no refusal of the backend: the caller passes the refusal to show it.
     [
       'an authentication failure inside ours',
       new DataSourceError('sign-in failed', { cause: authFailure }),
-      'Invalid login credentials',
-      'blue',
+      'Connection Error',
+      'red',
     ],
     ['a table failure', tableFailure, 'permission denied for table members', 'red'],
+    ['a plain PostgREST body', plainRowFailure, plainRowFailure.message, 'red'],
     [
-      'a plain PostgREST body two causes deep',
+      'a repository failure wrapping a PostgREST body',
       new DataSourceError('a', { cause: new Error('b', { cause: plainRowFailure }) }),
-      plainRowFailure.message,
+      'Connection Error',
       'red',
     ],
     ['a network failure', new TypeError('Failed to fetch'), 'Connection Error', 'red'],
@@ -71,12 +74,29 @@ describe('reportError', () => {
     expect(toast?.message).toBe(message);
     expect(toast?.color).toBe(colour === 'blue' ? toastColor('info') : toastColor('error'));
   });
+});
+
+describe('backendRefusalIn', () => {
+  const unreached = { message: 'TypeError: fetch failed', details: 'fetch failed', hint: '', code: '' };
+  test.each([
+    ['the refusal itself', tableFailure, tableFailure],
+    [
+      'two causes deep',
+      new DataSourceError('a', { cause: new Error('b', { cause: plainRowFailure }) }),
+      plainRowFailure,
+    ],
+    ['an authentication refusal inside ours', new DataSourceError('a', { cause: authFailure }), authFailure],
+    ['a request that never reached the backend', new DataSourceError('a', { cause: unreached }), null],
+    ['no refusal anywhere', new DataSourceError('a', { cause: new TypeError('Failed to fetch') }), null],
+    ['not an object', 'boom', null],
+  ])('%s', (_, failure, refusal) => {
+    expect(backendRefusalIn(failure)).toBe(refusal);
+  });
 
   test('a cause chain that loops ends', () => {
     const a = new Error('a');
     const b = new Error('b', { cause: a });
     (a as { cause?: unknown }).cause = b;
-    reportError(a);
-    expect(currentToast.peek()?.message).toBe('Connection Error');
+    expect(backendRefusalIn(a)).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { BookRepository, readBookFile } from '../repositories/book-repository.ts
 import { PaperRepository } from '../repositories/paper-repository.ts';
 import { openLazyBox } from '../store/open-box.ts';
 import { fileStorageKey } from './file-storage.ts';
+import { setImageFileCache } from './image-file-cache.ts';
 import { StorageImageService } from './storage-image-service.ts';
 
 const data = setupDataLayer();
@@ -83,6 +84,25 @@ describe('loadStorageImage', () => {
     );
     expect(await data.imageCache().getFile('covers/missing.png')).toBeNull();
     expect((await fileStorage()).length).toBe(0);
+  });
+});
+
+describe('an image cache that cannot be used', () => {
+  const broken = {
+    getFile: () => Promise.reject(new Error('held by another tab')),
+    putFile: () => Promise.reject(new Error('held by another tab')),
+  };
+
+  test.each([
+    [
+      'a picture of bucket images',
+      () => new StorageImageService().loadStorageImage(seedBook().book_icon, false),
+    ],
+    ['a picture by address', () => new StorageImageService().loadUrlImage(`${origin}/ok.png`)],
+  ])('%s still comes from the network', async (_, load) => {
+    await data.signIn();
+    setImageFileCache(broken);
+    expect((await load()).length).toBeGreaterThan(0);
   });
 });
 

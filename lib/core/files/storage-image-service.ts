@@ -21,13 +21,31 @@ async function fetchBody(address: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+// The image cache only saves downloads: one that cannot be opened (another tab holds its files,
+// the storage is full) must not take the picture away, so its failures count as a miss.
+async function cachedQuietly(key: string): Promise<Uint8Array | null> {
+  try {
+    return await imageFileCache().getFile(key);
+  } catch {
+    return null;
+  }
+}
+
+async function cacheQuietly(key: string, bytes: Uint8Array): Promise<void> {
+  try {
+    await imageFileCache().putFile(key, bytes);
+  } catch {
+    // Shown without a cached copy; the next showing downloads it again.
+  }
+}
+
 export class StorageImageService {
   /** The picture at `path` in bucket `images`; `save` keeps it in `file_storage` for offline use. */
   loadStorageImage(path: string, save: boolean): Promise<Uint8Array> {
     return failingAsImage(() =>
       this.load(path, save, async () => {
         const bytes = await downloadFromBucket('images', path);
-        await imageFileCache().putFile(path, bytes);
+        await cacheQuietly(path, bytes);
         return bytes;
       }),
     );
@@ -38,7 +56,7 @@ export class StorageImageService {
     return failingAsImage(() =>
       this.load(address, true, async () => {
         const bytes = await fetchBody(address);
-        await imageFileCache().putFile(address, bytes);
+        await cacheQuietly(address, bytes);
         return bytes;
       }),
     );
@@ -52,7 +70,7 @@ export class StorageImageService {
   private async load(key: string, save: boolean, fetchAndCache: () => Promise<Uint8Array>) {
     const stored = await (await FileStorage.open()).read(key);
     if (stored) return stored;
-    const bytes = (await imageFileCache().getFile(key)) ?? (await fetchAndCache());
+    const bytes = (await cachedQuietly(key)) ?? (await fetchAndCache());
     if (save) await this.putStorageFile(key, bytes);
     return bytes;
   }

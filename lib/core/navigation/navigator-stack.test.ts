@@ -93,27 +93,51 @@ describe('pop and the system back', () => {
     expect(routes(stack)).toEqual(['/SplashScreen']);
   });
 
-  test('a page that refuses back stays, with pages under it; a drawer over it still closes', () => {
-    const stack = stackWith(page(Splash), page(Books), page(Home));
+  test('a page that refuses back stays; a drawer over it still closes', () => {
+    const stack = stackWith(page(Splash), page(Home));
     expect(stack.handleSystemBack()).toBe(true);
-    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen', '/HomeShell']);
+    expect(routes(stack)).toEqual(['/HomeShell']);
     stack.openDrawer(createElement('nav'));
     stack.handleSystemBack();
-    expect(routes(stack)).toEqual(['/SplashScreen', '/BooksScreen', '/HomeShell']);
+    expect(routes(stack)).toEqual(['/HomeShell']);
     expect(stack.takesSystemBack).toBe(true);
-  });
-
-  test('the app itself can still pop a page that refuses the system back', () => {
-    const stack = stackWith(page(Splash), page(Home));
-    stack.pop();
-    expect(routes(stack)).toEqual(['/SplashScreen']);
   });
 
   test('a plain push of a refusing page keeps its refusal', () => {
     const stack = stackWith(page(Splash));
     stack.pushPage(page(Home));
     expect(stack.handleSystemBack()).toBe(true);
-    expect(stack.entries).toHaveLength(2);
+    expect(routes(stack)).toEqual(['page']);
+  });
+});
+
+describe('what can never be shown again', () => {
+  test('a page that refuses back drops every entry under it, their controllers disposed', () => {
+    const stack = stackWith(page(Splash), page(Books));
+    stack.pushDialog(createElement('div'));
+    const disposed = stack.entries.map((entry) => {
+      const dispose = vi.fn();
+      entry.scope.controller('c', () => ({ dispose }));
+      return dispose;
+    });
+    stack.navigateTo(page(Home));
+    expect(routes(stack)).toEqual(['/HomeShell']);
+    for (const dispose of disposed) expect(dispose).toHaveBeenCalledTimes(1);
+    // Nothing lies under it: the app's own pop leaves it too.
+    expect(stack.pop()).toBe(false);
+  });
+
+  test('pages over it come and go as ever; the next such page drops it with them', () => {
+    const stack = stackWith(page(Home));
+    stack.pushPage(page(Settings));
+    stack.pop();
+    stack.navigateTo(page(Books));
+    expect(routes(stack)).toEqual(['/HomeShell', '/BooksScreen']);
+    const first = required(stack.entries[0]);
+    stack.navigateTo(page(Home));
+    expect(routes(stack)).toEqual(['/HomeShell']);
+    expect(stack.entries[0]).not.toBe(first);
+    expect(first.scope.disposed).toBe(true);
   });
 });
 

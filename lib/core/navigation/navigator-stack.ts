@@ -82,7 +82,10 @@ export class NavigatorStack {
     return this.#push('drawer', drawer, null, false, true);
   }
 
-  /** Closes the top entry. The first page stays: popping it would leave the window empty. */
+  /**
+   * Closes the top entry. The first page stays: popping it would leave the window empty. Under a
+   * page that refuses back nothing is kept, so such a page is the first.
+   */
   pop(): boolean {
     const top = this.top;
     if (!top || this.#entries.length === 1) return false;
@@ -142,8 +145,20 @@ export class NavigatorStack {
       scope: new ScreenScope(),
     };
     this.#entries = [...this.#entries, entry];
+    if (kind === 'page' && refusesSystemBack) this.#dropBelow(entry);
     this.#notify();
     return entry;
+  }
+
+  /**
+   * A page that refuses back can never be left downwards: what lies under it can never be shown
+   * again, so it goes (unmounted, its controllers disposed) instead of piling up for the whole run.
+   */
+  #dropBelow(entry: NavEntry): void {
+    const below = this.#entries.slice(0, this.#entries.indexOf(entry));
+    if (below.length === 0) return;
+    this.#entries = this.#entries.slice(below.length);
+    for (const dropped of below) dropped.scope.dispose();
   }
 
   #notify(): void {

@@ -85,7 +85,7 @@ describe('NavigatorView', () => {
     await expect.element(page.getByText('Shell')).toBeVisible();
     await browserBack();
     await browserBack();
-    expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/CounterScreen', '/HomeShell']);
+    expect(appNavigator.entries.map((entry) => entry.route)).toEqual(['/HomeShell']);
 
     openDrawer(<nav>Drawer</nav>);
     await expect.element(page.getByText('Drawer')).toBeVisible();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setupDataLayer, storeMember, withoutRetryWaits } from '../../../test-support/data-layer.ts';
-import { classifyFailure } from '../errors/classify-failure.ts';
+import { backendRefusalIn, classifyFailure } from '../errors/classify-failure.ts';
 import { DataSourceError } from '../errors/data-source-error.ts';
 import { Book, bookFromJson } from '../records/book.ts';
 import { Paper, paperFromJson } from '../records/paper.ts';
@@ -143,7 +143,7 @@ describe('fetchBookById', () => {
     const failure = await new BookRepository()
       .fetchBookById('00000000-0000-4000-8000-000000000000')
       .catch((e: unknown) => e);
-    expect(classifyFailure(failure)).toMatchObject({ kind: 'backend' });
+    expect(classifyFailure(backendRefusalIn(failure))).toMatchObject({ kind: 'backend' });
   });
 });
 

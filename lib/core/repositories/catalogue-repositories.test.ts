@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setupDataLayer, storeMember, withoutRetryWaits } from '../../../test-support/data-layer.ts';
-import { classifyFailure } from '../errors/classify-failure.ts';
+import { backendRefusalIn } from '../errors/classify-failure.ts';
 import { DataSourceError } from '../errors/data-source-error.ts';
 import { AcademicLevel, type AcademicSystem } from '../records/academic.ts';
 import type { Article } from '../records/article.ts';
@@ -53,8 +53,8 @@ describe('how each operation fails', () => {
       (e: unknown) => e,
     );
     expect(failure).toBeInstanceOf(DataSourceError);
-    // What a screen's reportError makes of it: the backend's own message, or "Connection Error".
-    expect(classifyFailure(failure).kind).toBe(carries === 'cause' ? 'backend' : 'other');
+    // Whether a screen could show the backend's own message from it.
+    expect(backendRefusalIn(failure) !== null).toBe(carries === 'cause');
     expect(data.network.restRequests()).toHaveLength(1);
   });
 });

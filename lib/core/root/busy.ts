@@ -31,7 +31,11 @@ export function clearBusyAfterFrame(): void {
   setBusyAfterFrame(false);
 }
 
-/** Clears the busy flag after every render of the calling view, as the pages that end a flow do. */
+/**
+ * Clears the busy flag after the first frame of the calling page, as the pages that end a flow do.
+ * Only that first frame: a later render of the page (its own list arriving) comes while a flow of
+ * the page may have set the flag, and must leave it.
+ */
 export function useClearBusyAfterFrame(): void {
-  useEffect(() => clearBusyAfterFrame());
+  useEffect(() => clearBusyAfterFrame(), []);
 }

@@ -32,9 +32,8 @@ export function RootApp({ session: given }: { session?: SessionService }) {
     return () => void subscribed.then((unsubscribe) => unsubscribe());
   }, [session]);
   return (
-    <RootWrapper>
+    <RootWrapper toasts={<ToastHost />}>
       <NavigatorView />
-      <ToastHost />
     </RootWrapper>
   );
 }

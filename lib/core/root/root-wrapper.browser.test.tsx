@@ -4,6 +4,8 @@ import { appNavigator, navigateTo, showDialog } from '../navigation/navigator.ts
 import { definePage } from '../navigation/page.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
 import { clearBusyAfterFrame, setBusyAfterFrame } from './busy.ts';
+import { renderApp } from '../../../test-support/render-app.tsx';
+import { hideCurrentToast, showToast } from '../views/toast.ts';
 import { renderRoot } from './render-root.tsx';
 
 beforeAll(() => applyAppTheme());
@@ -19,7 +21,8 @@ async function tapAt(element: Element) {
   return document.elementFromPoint(centre.x, centre.y);
 }
 
-test('while busy no tap reaches a page or a dialog; once cleared they are used again', async () => {
+/** A page with one button, "Send", shown under the overlay; the two handlers count the presses. */
+async function showForm() {
   const onPage = vi.fn();
   const onDialog = vi.fn();
   const Form = definePage('FormScreen', () => (
@@ -29,7 +32,15 @@ test('while busy no tap reaches a page or a dialog; once cleared they are used a
   ));
   navigateTo(<Form />);
   await renderRoot();
-  const send = page.getByRole('button', { name: 'Send' }).element();
+  return {
+    onPage,
+    onDialog,
+    send: page.getByRole('button', { name: 'Send' }).element() as HTMLButtonElement,
+  };
+}
+
+test('while busy no tap reaches a page or a dialog; once cleared they are used again', async () => {
+  const { onPage, onDialog, send } = await showForm();
 
   setBusyAfterFrame(true);
   expect(page.getByRole('progressbar').query()).toBeNull();
@@ -53,6 +64,50 @@ test('while busy no tap reaches a page or a dialog; once cleared they are used a
   await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
   await userEvent.click(page.getByRole('button', { name: 'Confirm' }));
   expect(onDialog).toHaveBeenCalledTimes(1);
+});
+
+test('while busy no key reaches a page or a dialog: what lies under the overlay is inert', async () => {
+  const { onPage, onDialog, send } = await showForm();
+  send.focus();
+  setBusyAfterFrame(true);
+  await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+  await userEvent.keyboard('{Enter}');
+  await userEvent.keyboard(' ');
+  await userEvent.tab();
+  await userEvent.keyboard('{Enter}');
+  expect(onPage).not.toHaveBeenCalled();
+  expect(send.closest('.root-content')?.hasAttribute('inert')).toBe(true);
+  expect(document.activeElement).not.toBe(send);
+
+  showDialog(
+    <button type="button" onClick={onDialog}>
+      Confirm
+    </button>,
+  );
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await expect.element(confirm).toBeInTheDocument();
+  (confirm.element() as HTMLButtonElement).focus();
+  await userEvent.keyboard('{Enter}');
+  expect(onDialog).not.toHaveBeenCalled();
+
+  clearBusyAfterFrame();
+  await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+  expect(send.closest('.root-content')?.hasAttribute('inert')).toBe(false);
+  (confirm.element() as HTMLButtonElement).focus();
+  await userEvent.keyboard('{Enter}');
+  expect(onDialog).toHaveBeenCalledTimes(1);
+});
+
+test('a toast shown while busy stays out of the inert part, to be read out', async () => {
+  await renderApp();
+  setBusyAfterFrame(true);
+  await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
+  showToast('Email confirmation code has been sent to your inbox', 'success');
+  const status = page.getByRole('status');
+  await expect.element(status).toHaveTextContent('Email confirmation code has been sent to your inbox');
+  expect(status.element().closest('[inert]')).toBeNull();
+  hideCurrentToast();
+  clearBusyAfterFrame();
 });
 
 test('the dots stay centred in the window while busy', async () => {

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-import { navigateTo } from '../navigation/navigator.ts';
 import { afterFrame } from '../navigation/after-frame.ts';
-import { appPages, preloadStartPages } from '../routes.ts';
+import { preloadStartPages } from '../routes.ts';
 import type { SessionService } from '../session/session-service.ts';
 
 export const splashDurationMs = 3000;
@@ -42,6 +40,6 @@ export async function routeFromSplash(session: SessionService): Promise<void> {
   if (await session.hasSession()) {
     await session.routeAfterSignIn();
   } else {
-    navigateTo(createElement(appPages().WelcomePager));
+    session.routeSignedOut();
   }
 }

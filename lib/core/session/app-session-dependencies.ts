@@ -1,8 +1,7 @@
-// The routing's real collaborators: the backend client, the stored profile, the featured content,
-// and the registered pages.
+// The routing's real collaborators: the backend client, the stored profile (the signed-in
+// learner's only), the featured content, and the registered pages.
 import { backendClient } from '../backend/backend-client.ts';
-import type { UserProfile } from '../records/user-profile.ts';
-import { openBox } from '../store/open-box.ts';
+import { storedProfileOfSignedIn } from '../profile/stored-profile.ts';
 import { refreshFeaturedOfTheDay } from '../featured/refresh-featured-of-the-day.ts';
 import { appPages, corePages } from '../routes.ts';
 import { SecretsLoader } from '../startup/secrets-loader.ts';
@@ -10,7 +9,7 @@ import { authStorageKey, isStoredSession, type SessionDependencies } from './ses
 
 export const appSessionDependencies: SessionDependencies = {
   auth: () => backendClient().auth,
-  storedProfile: async () => (await openBox<UserProfile>('user_box')).get('user') ?? null,
+  storedProfile: storedProfileOfSignedIn,
   refreshFeaturedOfTheDay,
   pages: () => ({ ...appPages(), ...corePages() }),
   async sessionOnDevice() {

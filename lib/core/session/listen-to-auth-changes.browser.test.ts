@@ -67,3 +67,35 @@ test('a sign-out opens the welcome pager; the next sign-in, of anyone, routes', 
   await eventually(['/HomeShell']);
   stop();
 });
+
+test('a sign-out the client decided before anyone listened still opens the welcome pager', async () => {
+  // A session kept from an earlier run, expired, whose refresh token has been revoked since.
+  const learner = await freshLearner(backend);
+  const earlier = `earlier-${crypto.randomUUID()}`;
+  const signedIn = clientUnder(earlier);
+  await signIn(signedIn, learner);
+  const kept = JSON.parse(required(localStorage.getItem(earlier))) as Record<string, unknown>;
+  await signedIn.auth.signOut({ scope: 'global' });
+  const key = `revoked-${crypto.randomUUID()}`;
+  localStorage.setItem(key, JSON.stringify({ ...kept, expires_at: Math.floor(Date.now() / 1000) - 60 }));
+
+  // Started offline: the client keeps retrying the refresh while the splash routes by the session
+  // on the device; then the network comes back and the backend refuses the refresh.
+  let online = false;
+  const client = createClient(backend.url, backend.anonKey, {
+    auth: { storageKey: key, flowType: 'pkce' },
+    global: {
+      fetch: (input, init) =>
+        online ? fetch(input, init) : Promise.reject(new TypeError('Failed to fetch')),
+    },
+  });
+  const service = serviceOver(client);
+  const subscribed = listenToAuthChanges(service);
+  await service.routeAfterSignIn();
+  expect(routes()).toEqual(['/HomeShell']);
+  online = true;
+  const stop = await subscribed;
+  expect(localStorage.getItem(key)).toBeNull();
+  await eventually(['/HomeShell', '/WelcomePager']);
+  stop();
+});

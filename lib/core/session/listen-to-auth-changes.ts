@@ -7,6 +7,11 @@ import { keptSession, type SessionService } from './session-service.ts';
  * whenever the page becomes visible. Those are not sign-ins: the start-up one is left to the
  * splash by subscribing only once the client has restored its session, and a later one for the
  * learner already signed in is dropped, so coming back to the app never routes.
+ *
+ * What the client decided before the subscription is not lost: offline it retries the refresh of
+ * an expired session for half a minute, meanwhile the splash routes by the session on the device,
+ * and a refresh the backend then refuses signs the learner out unheard. So once subscribed, the
+ * session held now is compared with the route taken.
  */
 export async function listenToAuthChanges(service: SessionService): Promise<() => void> {
   const auth = service.auth;
@@ -24,5 +29,6 @@ export async function listenToAuthChanges(service: SessionService): Promise<() =
     }
     service.onAuthStateChange(event, session);
   });
+  service.routeAgainIfSessionDiffers(signedIn);
   return () => data.subscription.unsubscribe();
 }

@@ -54,6 +54,18 @@ describe('routeAfterSignIn', () => {
     expect(routes()).toEqual([]);
   });
 
+  test('a sign-out while the profile is read: the welcome pager stays on top', async () => {
+    let finishFeatured = () => {};
+    const featured = new Promise<void>((resolve) => (finishFeatured = resolve));
+    const { service } = serviceWith({ refreshFeaturedOfTheDay: () => featured });
+    const routing = service.routeAfterSignIn();
+    await settle();
+    service.onAuthStateChange('SIGNED_OUT', null);
+    finishFeatured();
+    await routing;
+    expect(routes()).toEqual(['/WelcomePager']);
+  });
+
   test('two routings to the same page push it once', async () => {
     const { service } = serviceWith();
     await Promise.all([service.routeAfterSignIn(), service.routeAfterSignIn()]);
@@ -92,5 +104,23 @@ describe('onAuthStateChange', () => {
     await service.routeAfterSignIn();
     service.onAuthStateChange('SIGNED_OUT', null);
     expect(routes()).toEqual(['/HomeShell', '/WelcomePager']);
+  });
+});
+
+describe('routeAgainIfSessionDiffers', () => {
+  test.each<[string, 'none' | 'in' | 'out', boolean, string[]]>([
+    ['nothing routed yet: left to the splash', 'none', false, []],
+    ['nothing routed yet, a session', 'none', true, []],
+    ['routed in, the session gone', 'in', false, ['/HomeShell', '/WelcomePager']],
+    ['routed in, the session there', 'in', true, ['/HomeShell']],
+    ['routed out, a session come', 'out', true, ['/WelcomePager', '/HomeShell']],
+    ['routed out, no session', 'out', false, ['/WelcomePager']],
+  ])('%s', async (_case, routed, signedIn, expected) => {
+    const { service } = serviceWith();
+    if (routed === 'in') await service.routeAfterSignIn();
+    if (routed === 'out') service.routeSignedOut();
+    service.routeAgainIfSessionDiffers(signedIn);
+    await settle();
+    expect(routes()).toEqual(expected);
   });
 });

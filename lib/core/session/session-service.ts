@@ -9,6 +9,7 @@ import {
 import { createElement } from 'react';
 import { setBackendClient } from '../backend/backend-client.ts';
 import { navigateTo } from '../navigation/navigator.ts';
+import { forgetLearner, learnerEpoch } from '../profile/learner-epoch.ts';
 import type { PageComponent } from '../navigation/page.ts';
 import { SecretsLoader } from '../startup/secrets-loader.ts';
 import type { StartupEnvironment } from '../startup/startup-environment.ts';
@@ -33,7 +34,10 @@ export interface RoutedPages {
 
 export interface SessionDependencies {
   auth(): SessionAuth;
-  /** `is_new_user` of the profile under "user" in `user_box`; null when no profile is stored. */
+  /**
+   * `is_new_user` of the profile under "user" in `user_box`; null when no profile is stored, or
+   * when the stored one is not the signed-in learner's.
+   */
   storedProfile(): Promise<{ is_new_user: boolean | null } | null>;
   /** Today's featured unit and article; never fails. */
   refreshFeaturedOfTheDay(): Promise<void>;
@@ -81,6 +85,7 @@ export async function keptSession(auth: SessionAuth): Promise<{ kept: boolean; u
 
 export class SessionService {
   readonly #deps: SessionDependencies;
+  #routedSignedIn: boolean | null = null;
 
   constructor(deps: SessionDependencies = appSessionDependencies) {
     this.#deps = deps;
@@ -130,21 +135,54 @@ export class SessionService {
       // Nobody waits for this routing: a failure leaves the pages as they are.
       this.routeAfterSignIn().catch(() => undefined);
     } else if (event === 'SIGNED_IN' || event === 'SIGNED_OUT') {
-      open(this.#deps.pages().WelcomePager);
+      this.routeSignedOut();
     }
   }
 
-  /** Opens the page the stored profile calls for; completes once it is pushed. */
+  /**
+   * Opens the page the stored profile calls for; completes once it is pushed. A sign-out while it
+   * reads leaves the welcome pager on top: nothing is pushed then.
+   */
   async routeAfterSignIn(): Promise<void> {
+    const epoch = learnerEpoch();
+    this.#routedSignedIn = true;
     const pages = this.#deps.pages();
     const profile = await this.#deps.storedProfile();
+    let page: PageComponent;
     if (profile?.is_new_user == null) {
-      open(pages.UserDataLoadingScreen);
+      page = pages.UserDataLoadingScreen;
     } else if (profile.is_new_user) {
-      open(pages.OnboardingFormScreen);
+      page = pages.OnboardingFormScreen;
     } else {
       await this.#deps.refreshFeaturedOfTheDay();
-      open(pages.HomeShell);
+      page = pages.HomeShell;
     }
+    if (learnerEpoch() === epoch) open(page);
+  }
+
+  /** Whether the last routing was for a signed-in learner (null before any routing). */
+  get routedSignedIn(): boolean | null {
+    return this.#routedSignedIn;
+  }
+
+  /**
+   * Routes again when the last routing does not match whether a session is held now (`signedIn`):
+   * the welcome pager for a learner routed in whose session has gone, the sign-in routing for a
+   * session that came while the welcome pager was shown. Before any routing it does nothing: the
+   * splash reads the session itself.
+   */
+  routeAgainIfSessionDiffers(signedIn: boolean): void {
+    if (this.#routedSignedIn === true && !signedIn) this.routeSignedOut();
+    else if (this.#routedSignedIn === false && signedIn) this.routeAfterSignIn().catch(() => undefined);
+  }
+
+  /**
+   * Nobody is signed in (a sign-out, or no session at start-up): what was started for the learner
+   * who left stores nothing more, and the welcome pager opens.
+   */
+  routeSignedOut(): void {
+    forgetLearner();
+    this.#routedSignedIn = false;
+    open(this.#deps.pages().WelcomePager);
   }
 }

@@ -1,5 +1,5 @@
 import { createClient } from '@supabase/supabase-js';
-import { afterEach, beforeAll, expect, inject, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, inject, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { freshLearner } from '../../../test-support/fresh-learner.ts';
@@ -12,12 +12,17 @@ import { OpfsDocumentsDirectory } from '../platform/opfs-documents-directory.ts'
 import { boxStore, openBox } from '../store/open-box.ts';
 import { registerRecordAdapters } from '../store/record-adapters.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
+import { appPageTable } from '../../app-pages.ts';
+import { registerAppPages, registerCorePages } from '../routes.ts';
+import { routedTestPages } from './test-pages.ts';
 import { UserDataLoadingScreen } from './user-data-loading-screen.tsx';
 
 const backend = inject('localBackend');
 
 beforeAll(async () => {
   applyAppTheme();
+  registerAppPages({ ...appPageTable, OnboardingFormScreen: routedTestPages.OnboardingFormScreen });
+  registerCorePages({ UserDataLoadingScreen, HomeShell: routedTestPages.HomeShell });
   registerRecordAdapters(boxStore);
   boxStore.init(await OpfsDocumentsDirectory.open(['test-loading-screen', crypto.randomUUID()]));
 });
@@ -116,4 +121,55 @@ test('"Try Again" offline: the profile request fails, nothing is shown, and it c
   expect(asked.every((request) => request.offline)).toBe(true);
   expect(routes()).toEqual(['/SplashScreen', '/UserDataLoadingScreen']);
   expect((await openBox('user_box')).containsKey('user')).toBe(false);
+});
+
+describe("a new learner's profile arriving", () => {
+  test.each([
+    ['while the screen waits', false],
+    ['just before the screen shows', true],
+  ])('%s: the screen routes on at once, without "Try Again"', async (_case, storedFirst) => {
+    const client = createClient(backend.url, backend.anonKey, {
+      auth: { storageKey: `arriving-${crypto.randomUUID()}`, autoRefreshToken: false },
+    });
+    const { error } = await client.auth.signInWithPassword(await freshLearner(backend));
+    if (error) throw error;
+    setBackendClient(client);
+    const refreshed = () => new ProfileRepository().refreshProfile();
+    if (storedFirst) await refreshed();
+    navigateTo(<Splash />);
+    navigateTo(<UserDataLoadingScreen />);
+    await render(<NavigatorView />);
+    if (!storedFirst) {
+      await expect.element(page.getByText('Signin in...')).toBeVisible();
+      await refreshed();
+    }
+    await expect
+      .poll(routes, { timeout: 4000 })
+      .toEqual(['/SplashScreen', '/UserDataLoadingScreen', '/OnboardingFormScreen']);
+    expect(page.getByText('Error Occured...').query()).toBeNull();
+  });
+
+  test("another learner's profile on the device does not move the screen", async () => {
+    const client = createClient(backend.url, backend.anonKey, {
+      auth: { storageKey: `other-${crypto.randomUUID()}`, autoRefreshToken: false },
+    });
+    const { error } = await client.auth.signInWithPassword(await freshLearner(backend));
+    if (error) throw error;
+    setBackendClient(client);
+    await new ProfileRepository().refreshProfile();
+    // The learner who stored it signs out elsewhere; another signs in on this device.
+    const other = createClient(backend.url, backend.anonKey, {
+      auth: { storageKey: `other-${crypto.randomUUID()}`, autoRefreshToken: false },
+    });
+    const signedIn = await other.auth.signInWithPassword(await freshLearner(backend));
+    if (signedIn.error) throw signedIn.error;
+    setBackendClient(other);
+    navigateTo(<Splash />);
+    navigateTo(<UserDataLoadingScreen />);
+    await render(<NavigatorView />);
+    await expect.element(page.getByText('Signin in...')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(routes()).toEqual(['/SplashScreen', '/UserDataLoadingScreen']);
+    expect((await openBox('user_box')).containsKey('user')).toBe(false);
+  });
 });

@@ -1,13 +1,15 @@
-import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appPageTable } from '../../app-pages.ts';
-import { appNavigator, handleSystemBack, navigateTo } from '../navigation/navigator.ts';
+import { renderApp } from '../../../test-support/render-app.tsx';
+import { appNavigator, handleSystemBack, navigateTo, pushPage } from '../navigation/navigator.ts';
 import { definePage } from '../navigation/page.ts';
 import { setBusyAfterFrame } from '../root/busy.ts';
 import { renderRoot } from '../root/render-root.tsx';
 import { registerAppPages } from '../routes.ts';
 import { applyAppTheme } from '../theme/app-theme.ts';
 import { PlaceholderPage } from '../views/placeholder-page.tsx';
+import { hideCurrentToast, showToast } from '../views/toast.ts';
 import { HomeShell } from './home-shell.tsx';
 
 /** A tab that shows only its title, so that the shell is tested whatever the tabs' own pages read. */
@@ -41,6 +43,15 @@ async function showShell() {
   await expect.element(heading('Home')).toBeVisible();
 }
 
+/** A real tap at the middle of `element`, on whatever lies on top there. */
+async function tapAt(element: Element) {
+  const box = element.getBoundingClientRect();
+  await userEvent.click(document.body, {
+    position: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    force: true,
+  });
+}
+
 const openMenu = () => userEvent.click(page.getByRole('button', { name: 'Menu' }));
 
 describe('HomeShell', () => {
@@ -64,11 +75,44 @@ describe('HomeShell', () => {
     expect(heading('Learn').element()).not.toBe(firstLearn);
   });
 
-  test('the system back does nothing on the shell, though pages lie below it', async () => {
+  test('the system back does nothing on the shell; the pages that lay below it are gone', async () => {
     await showShell();
     expect(handleSystemBack()).toBe(true);
     expect(handleSystemBack()).toBe(true);
-    expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+    expect(routes()).toEqual(['/HomeShell']);
+    expect(page.getByText('Sign in').query()).toBeNull();
+  });
+
+  test('a toast stands clear of the tab bar while the shell shows, and taps go through it', async () => {
+    navigateTo(<SignIn />);
+    navigateTo(<HomeShell />);
+    await renderApp();
+    await expect.element(heading('Home')).toBeVisible();
+    showToast('Could not Fetch Academic System\nGo Online', 'error');
+    const toast = page.getByRole('status').getByText('Could not Fetch Academic System');
+    await expect.element(toast).toBeVisible();
+    const bar = (document.querySelector('[role="tablist"]') as HTMLElement).getBoundingClientRect();
+    const box = () => (document.querySelector('.toast') as HTMLElement).getBoundingClientRect();
+    await expect.poll(() => box().bottom).toBeLessThanOrEqual(bar.top);
+    await tapAt(tab('Notes').element());
+    await expect.element(heading('Notes')).toBeVisible();
+
+    // Over a page pushed on the shell the toast goes back to the window's bottom edge, and a tap
+    // on what it covers still reaches that.
+    const pressed = vi.fn();
+    pushPage(
+      <button
+        type="button"
+        style={{ position: 'fixed', bottom: 20, left: 30, right: 30, height: 40 }}
+        onClick={pressed}
+      >
+        Next
+      </button>,
+    );
+    await expect.poll(() => box().bottom).toBeGreaterThan(bar.top);
+    await tapAt(page.getByRole('button', { name: 'Next' }).element());
+    expect(pressed).toHaveBeenCalledTimes(1);
+    hideCurrentToast();
   });
 
   test('an overlay left by the flow that opened the shell goes after its first frame', async () => {
@@ -91,7 +135,7 @@ describe('AppDrawer', () => {
       await expect.element(page.getByRole('heading', { name: 'Application' })).toBeVisible();
       await userEvent.click(page.getByRole('button', { name: row }));
       await expect.element(page.getByRole('navigation', { name: 'Menu' })).not.toBeInTheDocument();
-      expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+      expect(routes()).toEqual(['/HomeShell']);
       await expect.element(tab('Notes')).toHaveAttribute('aria-selected', 'true');
       await expect.element(heading('Notes')).toBeVisible();
     }
@@ -111,11 +155,11 @@ describe('AppDrawer', () => {
       await openMenu();
       await userEvent.click(page.getByRole('button', { name: row }));
       await expect.element(heading(title)).toBeVisible();
-      expect(routes()).toEqual(['/SignInScreen', '/HomeShell', 'page']);
+      expect(routes()).toEqual(['/HomeShell', 'page']);
 
       await userEvent.click(page.getByRole('button', { name: 'Back' }));
       await expect.element(heading('Videos')).toBeVisible();
-      expect(routes()).toEqual(['/SignInScreen', '/HomeShell']);
+      expect(routes()).toEqual(['/HomeShell']);
     },
   );
 });

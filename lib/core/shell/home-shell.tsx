@@ -1,11 +1,13 @@
 import { createElement, useState } from 'react';
 import { ScreenScopeView } from '../navigation/controllers.tsx';
 import { openDrawer } from '../navigation/navigator.ts';
+import { useIsTopPage } from '../navigation/use-top-page.ts';
 import { definePage } from '../navigation/page.ts';
 import { useClearBusyAfterFrame } from '../root/busy.ts';
 import { appPages } from '../routes.ts';
 import { AppDrawer } from './app-drawer.tsx';
-import { HomeTabBar } from './home-tab-bar.tsx';
+import { HomeTabBar, tabBarHeight } from './home-tab-bar.tsx';
+import { useToastClearance } from '../views/toast-clearance.ts';
 import { homeTabs } from './home-tabs.ts';
 import './home-shell.css';
 
@@ -20,6 +22,8 @@ export const HomeShell = definePage(
   'HomeShell',
   function HomeShell() {
     useClearBusyAfterFrame();
+    // Toasts stand above the tab bar while it shows.
+    useToastClearance(useIsTopPage(), tabBarHeight);
     const [tab, setTab] = useState(0);
     const pages = appPages();
     const selected = homeTabs[tab] ?? homeTabs[0];

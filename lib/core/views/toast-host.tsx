@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { cssColor } from '../theme/colors.ts';
 import { openSans } from '../theme/text-styles.ts';
 import { useObservable } from '../navigation/observable.ts';
 import { attachToastHost, currentToast, type Toast } from './toast.ts';
+import { toastClearance } from './toast-clearance.ts';
 import './toast-host.css';
 
 const messageStyle = openSans(15, 700, 0xffffffff);
@@ -16,12 +17,21 @@ export function ToastView({ toast }: { toast: Toast }) {
   );
 }
 
-/** Shows the toasts of `showToast`; mount it once, at the root, above the navigator. */
+/**
+ * Shows the toasts of `showToast`; mount it once, at the root, above the navigator. A toast has no
+ * action, so taps go through it to what lies under it; it stands clear of a bottom bar on screen.
+ */
 export function ToastHost() {
   const toast = useObservable(currentToast);
+  const clearance = useObservable(toastClearance);
   useEffect(attachToastHost, []);
   return (
-    <div className="toast-host" role="status" aria-live="polite">
+    <div
+      className="toast-host"
+      role="status"
+      aria-live="polite"
+      style={{ '--toast-clearance': `${clearance}px` } as CSSProperties}
+    >
       {toast && <ToastView key={toast.id} toast={toast} />}
     </div>
   );

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { Article } from '../../core/records/article.ts';
 import { articleDate, articlesMatching, descriptionExcerpt } from './article-text.ts';
 
@@ -13,10 +13,15 @@ const article = (article_title: string, article_author: string) =>
   });
 
 describe('articleDate', () => {
+  // East of Greenwich, where a time read as local falls on the day before in UTC.
+  beforeAll(() => vi.stubEnv('TZ', 'Africa/Nairobi'));
+  afterAll(() => vi.unstubAllEnvs());
+
   test.each([
     ['the backend timestamp text', '2024-05-07T12:30:00+00:00', 'May 7, 2024'],
+    ['a timestamp without an offset: UTC', '2024-05-07T01:00:00', 'May 7, 2024'],
     ['a timestamp with an offset: its UTC day', '2024-05-07T23:30:00-05:00', 'May 8, 2024'],
-    ['a Date', new Date(2024, 0, 3, 12), 'Jan 3, 2024'],
+    ['a Date', new Date(Date.UTC(2024, 0, 3, 12)), 'Jan 3, 2024'],
     ['text that is no date', 'yesterday', ''],
     ['null', null, ''],
     ['a number', 1715083200000, ''],

@@ -1,5 +1,5 @@
 import type { Article } from '../../core/records/article.ts';
-import { yMMMdText } from '../../core/text/date-text.ts';
+import { parseBackendDateTime, yMMMdText } from '../../core/text/date-text.ts';
 
 const excerptLength = 100;
 
@@ -9,7 +9,7 @@ const excerptLength = 100;
  */
 export function articleDate(createdAt: unknown): string {
   if (typeof createdAt !== 'string' && !(createdAt instanceof Date)) return '';
-  const date = new Date(createdAt);
+  const date = typeof createdAt === 'string' ? parseBackendDateTime(createdAt) : createdAt;
   return Number.isNaN(date.getTime()) ? '' : yMMMdText(date);
 }
 

@@ -13,6 +13,8 @@ interface CoverCardProps {
   /** Shown while the picture is awaited; a bar of the card's size when absent. */
   placeholder?: ReactNode;
   label?: string;
+  /** Space under the card once its picture shows; none while it is awaited or when it failed. */
+  gapBelow?: number;
   children?: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function CoverCard({
   onTap,
   placeholder,
   label,
+  gapBelow = 0,
   children,
 }: CoverCardProps) {
   const [service] = useState(() => new StorageImageService());
@@ -34,7 +37,7 @@ export function CoverCard({
   if (picture.state === 'waiting')
     return placeholder ?? skeletonLine(height, typeof width === 'number' ? width : undefined);
   if (picture.state === 'failed') return null;
-  return (
+  const card = (
     <button
       type="button"
       className="cover-card"
@@ -46,6 +49,7 @@ export function CoverCard({
       {children}
     </button>
   );
+  return gapBelow > 0 ? <div style={{ paddingBottom: gapBelow }}>{card}</div> : card;
 }
 
 /** A cover card of a given size and action (a referenced book's cover, say). */
@@ -54,6 +58,8 @@ export function StorageImageCard(props: {
   width: number;
   height: number;
   onTap: () => void;
+  /** What a screen reader says for the card (the book's name). */
+  label?: string;
 }) {
   return <CoverCard {...props} />;
 }

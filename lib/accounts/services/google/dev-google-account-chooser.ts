@@ -1,6 +1,7 @@
 // Against the local backend: its development account chooser, opened as a popup, posts the tokens
 // of the chosen demo account (or that the learner cancelled) back to this window.
 import { tokenText, type GoogleSignIn, type GoogleTokens } from './google-sign-in.ts';
+import { googlePromptTimeLimitMs, withTimeLimit } from './time-limit.ts';
 
 export const devChooserMessageType = 'veltrim-dev-google';
 
@@ -25,6 +26,7 @@ export class DevGoogleAccountChooser implements GoogleSignIn {
     this.#window = window;
   }
 
+  /** The chosen account's two tokens (one account gives both); a chooser left open fails in time. */
   signIn(clientId: string): Promise<GoogleTokens | null> {
     const win = this.#window;
     const backendOrigin = new URL(this.#backendUrl).origin;
@@ -34,11 +36,11 @@ export class DevGoogleAccountChooser implements GoogleSignIn {
       'popup,width=420,height=640',
     );
     if (!popup) return Promise.reject(new Error('The Google account chooser could not be opened.'));
-    return new Promise((resolve) => {
+    let stop = () => {};
+    const answer = new Promise<GoogleTokens | null>((resolve) => {
       let closedSince: number | null = null;
       const finish = (tokens: GoogleTokens | null) => {
-        win.removeEventListener('message', onMessage);
-        clearInterval(watch);
+        stop();
         resolve(tokens);
       };
       const onMessage = (event: MessageEvent) => {
@@ -55,6 +57,14 @@ export class DevGoogleAccountChooser implements GoogleSignIn {
         if (Date.now() - closedSince >= closedGraceMs) finish(null);
       }, closedPollMs);
       win.addEventListener('message', onMessage);
+      stop = () => {
+        win.removeEventListener('message', onMessage);
+        clearInterval(watch);
+      };
+    });
+    return withTimeLimit(answer, googlePromptTimeLimitMs, "Google's account chooser", () => {
+      stop();
+      popup.close();
     });
   }
 }

@@ -3,15 +3,20 @@
 //
 // A web page gets the two tokens from two parts of it: the access token from the OAuth token
 // client (a popup with Google's account chooser and consent), then the ID token from the identity
-// prompt (One Tap, through the browser's FedCM where it has it).
+// prompt (One Tap, through the browser's FedCM where it has it). Two prompts may pick two accounts:
+// the access token's account is looked up and given to the identity prompt as its hint, and an ID
+// token of another account is refused. Each prompt has a time limit (`time-limit.ts`).
 // Both need the page's origin among the client id's authorised JavaScript origins. The prompt may
 // be held back by Google (the learner closed it earlier, or the browser blocks it): there is then
 // no ID token, which the sign-in reports as such. The token client's popup must open while the tap
 // that asked for it still counts as the learner's: a first sign-in whose script load takes longer
 // than the browser allows finds the popup blocked, and fails; the next tap finds the script loaded.
 import { tokenText, type GoogleSignIn, type GoogleTokens } from './google-sign-in.ts';
+import { googleNetworkTimeLimitMs, googlePromptTimeLimitMs, withTimeLimit } from './time-limit.ts';
 
 export const gisScriptUrl = 'https://accounts.google.com/gsi/client';
+/** Google's OpenID user info: the account an access token was given for. */
+export const googleUserInfoUrl = 'https://openidconnect.googleapis.com/v1/userinfo';
 const scopes = 'openid email profile';
 
 /** The parts of the `google.accounts` namespace used here. */
@@ -53,8 +58,13 @@ declare global {
 
 let loading: Promise<GoogleAccounts> | null = null;
 
-/** Adds Google's script to the page once; a failed load is tried afresh on the next sign-in. */
+/**
+ * Adds Google's script to the page once (one already there is used as it is); a failed load is
+ * tried afresh on the next sign-in.
+ */
 export function loadGoogleIdentityServices(): Promise<GoogleAccounts> {
+  const present = window.google?.accounts;
+  if (present) return Promise.resolve(present);
   loading ??= new Promise<GoogleAccounts>((resolve, reject) => {
     const script = document.createElement('script');
     script.src = gisScriptUrl;
@@ -98,10 +108,15 @@ function requestAccessToken(google: GoogleAccounts, clientId: string): Promise<s
   });
 }
 
-function promptIdToken(google: GoogleAccounts, clientId: string): Promise<string | null> {
+function promptIdToken(
+  google: GoogleAccounts,
+  clientId: string,
+  email: string | null,
+): Promise<string | null> {
   return new Promise((resolve) => {
     google.id.initialize({
       client_id: clientId,
+      ...(email ? { login_hint: email } : {}),
       auto_select: true,
       cancel_on_tap_outside: true,
       use_fedcm_for_prompt: true,
@@ -118,18 +133,72 @@ function promptIdToken(google: GoogleAccounts, clientId: string): Promise<string
   });
 }
 
+/** The e-mail address of the account an access token was given for. */
+export type AccessTokenAccount = (accessToken: string) => Promise<string | null>;
+
+/** Asks Google's user info for the access token's account. */
+export const googleAccountOf: AccessTokenAccount = async (accessToken) => {
+  const reply = await fetch(googleUserInfoUrl, { headers: { Authorization: `Bearer ${accessToken}` } });
+  if (!reply.ok) throw new Error(`Google's user info answered ${reply.status}.`);
+  const { email } = (await reply.json()) as { email?: unknown };
+  return typeof email === 'string' ? email : null;
+};
+
+/** The `email` claim of an ID token (a JWT); null when it has none. Google's signature is the backend's to check. */
+export function idTokenEmail(idToken: string): string | null {
+  try {
+    const payload = idToken.split('.')[1] ?? '';
+    const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
+    const { email } = JSON.parse(json) as { email?: unknown };
+    return typeof email === 'string' ? email : null;
+  } catch {
+    return null;
+  }
+}
+
+export class GoogleAccountsDiffer extends Error {
+  constructor() {
+    super('The two Google prompts gave tokens of two accounts.');
+    this.name = 'GoogleAccountsDiffer';
+  }
+}
+
 export class GoogleIdentityServices implements GoogleSignIn {
   readonly #load: () => Promise<GoogleAccounts>;
+  readonly #accountOf: AccessTokenAccount;
 
-  constructor(load: () => Promise<GoogleAccounts> = loadGoogleIdentityServices) {
+  constructor(
+    load: () => Promise<GoogleAccounts> = loadGoogleIdentityServices,
+    accountOf: AccessTokenAccount = googleAccountOf,
+  ) {
     this.#load = load;
+    this.#accountOf = accountOf;
   }
 
+  /** Both tokens of one account, or a failure; each step within its time limit. */
   async signIn(clientId: string): Promise<GoogleTokens | null> {
-    const google = await this.#load();
-    const accessToken = await requestAccessToken(google, clientId);
+    const google = await withTimeLimit(this.#load(), googleNetworkTimeLimitMs, 'Google Identity Services');
+    const accessToken = await withTimeLimit(
+      requestAccessToken(google, clientId),
+      googlePromptTimeLimitMs,
+      "Google's account chooser",
+    );
     if (accessToken === undefined) return null;
-    const idToken = await promptIdToken(google, clientId);
+    if (accessToken === null) return { idToken: null, accessToken: null };
+    const email = await withTimeLimit(
+      this.#accountOf(accessToken),
+      googleNetworkTimeLimitMs,
+      "Google's user info",
+    );
+    const idToken = await withTimeLimit(
+      promptIdToken(google, clientId, email),
+      googlePromptTimeLimitMs,
+      "Google's sign-in prompt",
+    );
+    if (idToken !== null && !sameAddress(idTokenEmail(idToken), email)) throw new GoogleAccountsDiffer();
     return { idToken, accessToken };
   }
 }
+
+const sameAddress = (a: string | null, b: string | null) =>
+  a !== null && b !== null && a.toLowerCase() === b.toLowerCase();

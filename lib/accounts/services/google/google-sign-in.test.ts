@@ -3,6 +3,7 @@ import { devGoogleClientId } from '../../../../local-backend/auth/google-dev.ts'
 import { DevGoogleAccountChooser, devChooserMessageType } from './dev-google-account-chooser.ts';
 import { GoogleIdentityServices, type GoogleAccounts } from './google-identity-services.ts';
 import { googleSignInFor, localBackendGoogleClientId } from './google-sign-in-for.ts';
+import { GoogleSignInTimedOut, googlePromptTimeLimitMs } from './time-limit.ts';
 
 const secrets = (clientId: string) => ({
   supabase_url: 'http://127.0.0.1:54321',
@@ -80,6 +81,19 @@ describe('DevGoogleAccountChooser', () => {
     await expect(second).resolves.toBeNull();
   });
 
+  test('a chooser left open fails once its time is up, and is closed', async () => {
+    vi.useFakeTimers();
+    const { win, popup } = fakeWindow();
+    const closing = vi.fn(() => (popup.closed = true));
+    Object.assign(popup, { close: closing });
+    const signIn = new DevGoogleAccountChooser(backendOrigin, win)
+      .signIn(devGoogleClientId)
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(googlePromptTimeLimitMs);
+    expect(await signIn).toBeInstanceOf(GoogleSignInTimedOut);
+    expect(closing).toHaveBeenCalledOnce();
+  });
+
   test('a blocked popup is a failure', async () => {
     const { win } = fakeWindow(false);
     await expect(new DevGoogleAccountChooser(backendOrigin, win).signIn(devGoogleClientId)).rejects.toThrow(
@@ -89,22 +103,34 @@ describe('DevGoogleAccountChooser', () => {
 });
 
 describe('GoogleIdentityServices', () => {
-  /** Google's script stood in for: the token client answers first, then the identity prompt. */
-  function fakeGoogle(token: { access_token?: string; error?: string }, credential: string | null) {
+  afterEach(() => vi.useRealTimers());
+
+  /** An ID token as the identity prompt gives one: only its payload is read here. */
+  const idTokenOf = (email: string) =>
+    ['e30', btoa(JSON.stringify({ email })).replace(/=+$/, ''), 'signature'].join('.');
+
+  /**
+   * Google's script stood in for: the token client answers first, then the identity prompt;
+   * `null` for either never answers.
+   */
+  function fakeGoogle(
+    token: { access_token?: string; error?: string } | null,
+    credential: string | null | 'never',
+  ) {
     const calls: string[] = [];
     const accounts: GoogleAccounts = {
       oauth2: {
         initTokenClient: (config) => ({
           requestAccessToken: () => {
             calls.push(`token ${config.client_id} ${config.scope}`);
-            queueMicrotask(() => config.callback(token));
+            if (token) queueMicrotask(() => config.callback(token));
           },
         }),
       },
       id: {
         initialize: (config) => {
-          calls.push(`id ${config.client_id}`);
-          if (credential) queueMicrotask(() => config.callback({ credential }));
+          calls.push(`id ${config.client_id} hint ${config.login_hint ?? 'none'}`);
+          if (credential && credential !== 'never') queueMicrotask(() => config.callback({ credential }));
         },
         prompt: (listener) => {
           if (!credential) queueMicrotask(() => listener?.({ isNotDisplayed: () => true }));
@@ -114,25 +140,55 @@ describe('GoogleIdentityServices', () => {
     return { load: async () => accounts, calls };
   }
 
-  test('the access token from the token client, then the ID token from the prompt', async () => {
-    const google = fakeGoogle({ access_token: 'ya29.a' }, 'eyJ.id');
-    await expect(new GoogleIdentityServices(google.load).signIn('web-id')).resolves.toEqual({
-      accessToken: 'ya29.a',
-      idToken: 'eyJ.id',
-    });
-    expect(google.calls).toEqual(['token web-id openid email profile', 'id web-id']);
+  const accountOf = (email: string) => async () => email;
+
+  test('the access token, its account as the hint, then the ID token of that account', async () => {
+    const google = fakeGoogle({ access_token: 'ya29.a' }, idTokenOf('Amani@example.com'));
+    await expect(
+      new GoogleIdentityServices(google.load, accountOf('amani@example.com')).signIn('web-id'),
+    ).resolves.toEqual({ accessToken: 'ya29.a', idToken: idTokenOf('Amani@example.com') });
+    expect(google.calls).toEqual(['token web-id openid email profile', 'id web-id hint amani@example.com']);
   });
 
   test.each([
-    ['the chooser closed', { error: 'access_denied' }, 'eyJ.id', null],
+    ['the chooser closed', { error: 'access_denied' }, idTokenOf('a@example.com'), null],
     ['the prompt held back', { access_token: 'ya29.a' }, null, { accessToken: 'ya29.a', idToken: null }],
   ])('%s', async (_, token, credential, expected) => {
     const google = fakeGoogle(token, credential);
-    await expect(new GoogleIdentityServices(google.load).signIn('web-id')).resolves.toEqual(expected);
+    await expect(
+      new GoogleIdentityServices(google.load, accountOf('a@example.com')).signIn('web-id'),
+    ).resolves.toEqual(expected);
+  });
+
+  test('an ID token of another account than the access token is refused', async () => {
+    const google = fakeGoogle({ access_token: 'ya29.a' }, idTokenOf('neema@example.com'));
+    await expect(
+      new GoogleIdentityServices(google.load, accountOf('amani@example.com')).signIn('web-id'),
+    ).rejects.toThrow('two accounts');
   });
 
   test('another error of the token client is a failure', async () => {
     const google = fakeGoogle({ error: 'invalid_client' }, null);
-    await expect(new GoogleIdentityServices(google.load).signIn('web-id')).rejects.toThrow('invalid_client');
+    await expect(
+      new GoogleIdentityServices(google.load, accountOf('a@example.com')).signIn('web-id'),
+    ).rejects.toThrow('invalid_client');
+  });
+
+  test.each([
+    ['the account chooser', null, idTokenOf('a@example.com')],
+    ['the sign-in prompt', { access_token: 'ya29.a' }, 'never' as const],
+  ])('%s never answering fails once its time is up', async (_, token, credential) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const google = fakeGoogle(token, credential);
+    const signIn = new GoogleIdentityServices(google.load, accountOf('a@example.com'))
+      .signIn('web-id')
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(googlePromptTimeLimitMs - 1);
+    let settled = false;
+    void signIn.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await signIn).toBeInstanceOf(GoogleSignInTimedOut);
   });
 });

@@ -55,6 +55,7 @@ export default mergeConfig(
               '@capacitor/core',
               '@capacitor/status-bar',
               '@supabase/supabase-js',
+              'modern-screenshot',
               'pdfjs-dist',
               'pdfjs-dist/web/pdf_viewer.mjs',
               'react-dom/client',

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { unobserved } from '../../core/errors/unobserved.ts';
 import { useController } from '../../core/navigation/controllers.tsx';
 import { showSheet } from '../../core/navigation/navigator.ts';
@@ -20,7 +20,7 @@ const assistantIcon = materialIcon(0xf089b);
 const closeIcon = materialIcon(0xef28);
 
 /** The size of the overlay's box (the reader's body), followed as it changes. */
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, Size | null] {
+function useBoxSize(): [RefObject<HTMLDivElement | null>, Size | null] {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
   useLayoutEffect(() => {

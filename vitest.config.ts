@@ -3,7 +3,11 @@ import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { chromiumArgs, findChromium, phoneViewport } from './test-support/chromium.ts';
 import { chooseFilesOnNextPick, setColorScheme, standInForYoutube } from './test-support/browser-commands.ts';
-import { readGeminiRequests, readMailbox } from './test-support/local-backend-commands.ts';
+import {
+  readGeminiRequests,
+  readMailbox,
+  readTranslationRequests,
+} from './test-support/local-backend-commands.ts';
 
 const browserTests = ['**/*.browser.test.{ts,tsx}'];
 const domTests = ['**/*.dom.test.{ts,tsx}'];
@@ -51,6 +55,7 @@ export default mergeConfig(
               '@capacitor/core',
               '@capacitor/status-bar',
               '@supabase/supabase-js',
+              'modern-screenshot',
               'pdfjs-dist',
               'pdfjs-dist/web/pdf_viewer.mjs',
               'react-dom/client',
@@ -73,6 +78,7 @@ export default mergeConfig(
                 setColorScheme,
                 readMailbox,
                 readGeminiRequests,
+                readTranslationRequests,
                 chooseFilesOnNextPick,
                 standInForYoutube,
               },

@@ -13,7 +13,13 @@ import { openPool } from './database/pool.ts';
 import { startEngine } from './database/start-engine.ts';
 import { startGeminiStandIn, type GeminiStandIn } from './gemini/gemini-stand-in.ts';
 import type { GeminiRequestRecord } from './gemini/request-log.ts';
+import {
+  startTranslationStandIn,
+  type TranslationRequestRecord,
+  type TranslationStandIn,
+} from './translation/translation-stand-in.ts';
 import type { Backend } from './http/context.ts';
+import { listenOnLoopback } from './http/listen.ts';
 import { createBackendServer } from './http/server.ts';
 import { loadKeys } from './keys.ts';
 import { makeTreePrivate, writePrivateFile } from './private-files.ts';
@@ -57,20 +63,15 @@ export interface LocalBackend {
   /** GET gives `{ requests }`, what the Gemini stand-in received, oldest first. */
   geminiRequestLogUrl: string;
   readGeminiRequests(): GeminiRequestRecord[];
+  /** The development stand-in of the translation service (`translation/`): its base address. */
+  translationUrl: string;
+  /** GET gives `{ requests }`, what the translation stand-in received, oldest first. */
+  translationRequestLogUrl: string;
+  readTranslationRequests(): TranslationRequestRecord[];
   stop(): Promise<void>;
 }
 
 const migrationsDir = resolve(new URL('../supabase/migrations', import.meta.url).pathname);
-
-function listen(server: Server, port: number): Promise<void> {
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.removeListener('error', reject);
-      resolvePromise();
-    });
-  });
-}
 
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const started = performance.now();
@@ -108,8 +109,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const pool = openPool(engine);
   let server: Server | null = null;
   let gemini: GeminiStandIn | null = null;
+  let translation: TranslationStandIn | null = null;
   const stop = async () => {
     await gemini?.stop();
+    await translation?.stop();
     await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
     server?.closeAllConnections();
     await pool.end().catch(() => undefined);
@@ -138,8 +141,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const mailbox = new Mailbox(options.quiet ?? false);
     const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir };
     server = createBackendServer(backend);
-    await listen(server, port);
+    await listenOnLoopback(server, port);
     gemini = await startGeminiStandIn({ dataDir, port: await freePort() });
+    translation = await startTranslationStandIn({ port: await freePort() });
     return {
       url: origin,
       anonKey: keys.anonKey,
@@ -155,6 +159,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       geminiApiKey: gemini.apiKey,
       geminiRequestLogUrl: gemini.requestLogUrl,
       readGeminiRequests: gemini.readRequests,
+      translationUrl: translation.url,
+      translationRequestLogUrl: translation.requestLogUrl,
+      readTranslationRequests: translation.readRequests,
       stop,
     };
   } catch (error) {

@@ -11,6 +11,7 @@ console.log(
     mailboxUrl: backend.mailboxUrl,
     googleClientId: backend.googleClientId,
     geminiUrl: backend.geminiUrl,
+    translationUrl: backend.translationUrl,
     engine: backend.engine,
     startupMs: backend.startupMs,
   }),

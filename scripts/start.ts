@@ -14,12 +14,15 @@ const writeSecrets = (secrets: Record<string, unknown>) =>
 // The AI tutor talks to the local Gemini stand-in; for real answers put a key of Google's Gemini
 // API in gemini_ai_api_key and remove gemini_base_url.
 const localGemini = { gemini_ai_api_key: backend.geminiApiKey, gemini_base_url: backend.geminiUrl };
+// Likewise the translation service: put the service's address in translation_base_url for real ones.
+const localTranslation = { translation_base_url: backend.translationUrl };
 if (!existsSync(secretsFile)) {
   writeSecrets({
     supabase_url: backend.url,
     supabase_anon_key: backend.anonKey,
     ...localGemini,
     google_web_client_id: backend.googleClientId,
+    ...localTranslation,
   });
   console.log('Wrote lib/secrets.json for the local backend.');
 } else {
@@ -28,10 +31,21 @@ if (!existsSync(secretsFile)) {
     console.log(
       `lib/secrets.json points elsewhere than this local backend (${backend.url}); remove it to have it rewritten.`,
     );
-  } else if (pointsAtLocalGemini(current) && current.gemini_base_url !== backend.geminiUrl) {
-    // The stand-in takes a free port at each start: follow it.
-    writeSecrets({ ...current, ...localGemini });
+  } else {
+    // The stand-ins take a free port at each start: follow them while the file points at them.
+    const followed = {
+      ...current,
+      ...(pointsAtLocalGemini(current) ? localGemini : {}),
+      ...(pointsAtLocalTranslation(current) ? localTranslation : {}),
+    };
+    if (JSON.stringify(followed) !== JSON.stringify(current)) writeSecrets(followed);
   }
+}
+
+/** Whether the file has no translation address or one of a local stand-in. */
+function pointsAtLocalTranslation(secrets: Record<string, unknown>): boolean {
+  const address = secrets.translation_base_url;
+  return address === undefined || (typeof address === 'string' && address.startsWith('http://127.0.0.1:'));
 }
 
 /** Whether the file was written for a local Gemini stand-in (or before there was one). */
@@ -50,6 +64,9 @@ console.log(
 console.log(`Mailbox (sign-up and sign-in codes): ${backend.mailboxUrl}?email=<address>`);
 console.log(
   `Gemini stand-in (development answers): ${backend.geminiUrl}, its requests at ${backend.geminiRequestLogUrl}`,
+);
+console.log(
+  `Translation stand-in (development translations): ${backend.translationUrl}, its requests at ${backend.translationRequestLogUrl}`,
 );
 console.log(`Veltrim is running: open ${address} (started in ${Math.round(performance.now() - started)} ms)`);
 

@@ -9,6 +9,7 @@ export interface TestSecrets {
   gemini_ai_api_key: string;
   google_web_client_id: string;
   gemini_base_url?: string;
+  translation_base_url?: string;
 }
 
 function serveSecrets(secrets: TestSecrets): Plugin {

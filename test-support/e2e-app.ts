@@ -38,6 +38,8 @@ export function setupE2eApp(): E2eApp {
       gemini_ai_api_key: backend.geminiApiKey,
       gemini_base_url: backend.geminiUrl,
       google_web_client_id: backend.googleClientId,
+      // The page-region question's translations come from its translation stand-in.
+      translation_base_url: backend.translationUrl,
     });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     // The first load has the development server prepare every module; no test should wait for that.

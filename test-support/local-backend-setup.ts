@@ -13,6 +13,9 @@ export interface ProvidedLocalBackend {
   geminiUrl: string;
   geminiApiKey: string;
   geminiRequestLogUrl: string;
+  /** The translation stand-in: its base address and its request log (read with `commands.readTranslationRequests`). */
+  translationUrl: string;
+  translationRequestLogUrl: string;
 }
 
 declare module 'vitest' {
@@ -32,6 +35,8 @@ export default async function setup(project: TestProject) {
     geminiUrl: backend.geminiUrl,
     geminiApiKey: backend.geminiApiKey,
     geminiRequestLogUrl: backend.geminiRequestLogUrl,
+    translationUrl: backend.translationUrl,
+    translationRequestLogUrl: backend.translationRequestLogUrl,
   });
   return () => backend.stop();
 }

@@ -3,6 +3,7 @@
 // with a plainly marked development answer saying what it received, and keeps a log of what came.
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { closeServer, listenOnLoopback } from '../http/listen.ts';
 import { checkContents } from './content-checks.ts';
 import { developmentAnswer, directiveIn, unsafeMarkdownAnswer } from './dev-answers.ts';
 import { defaultPageSize, FileService } from './file-service.ts';
@@ -322,23 +323,13 @@ export async function startGeminiStandIn(options: { dataDir: string; port: numbe
       } else res.destroy();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => {
-      server.removeListener('error', reject);
-      resolve();
-    });
-  });
+  await listenOnLoopback(server, options.port);
 
   return {
     url: origin,
     apiKey: keys.apiKey,
     requestLogUrl: `${origin}${logPath}`,
     readRequests: () => log.read(),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    stop: () => closeServer(server),
   };
 }

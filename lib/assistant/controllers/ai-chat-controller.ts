@@ -6,7 +6,7 @@ import { ObservableValue } from '../../core/navigation/observable.ts';
 import { navigateBack } from '../../core/navigation/navigator.ts';
 import { ChatMessage, ChatSession } from '../../core/records/chat.ts';
 import { LocalDateTime } from '../../core/store/local-date-time.ts';
-import { askGeminiWithImage } from '../ai/ask-gemini-with-image.ts';
+import { askGeminiWithImage } from '../../core/ai/ask-gemini-with-image.ts';
 import { documentClientFromSecrets } from '../ai/document-client-for.ts';
 import { saveChatSession } from '../sessions/chat-session-store.ts';
 import { lastSegment } from '../text/chat-text.ts';

@@ -1,31 +1,42 @@
 // The one controller of an open book reader: the reader, its toolbar, the study assistant drawer and
 // the page-region overlay share it. It holds the keys and controllers the reader gives its scaffold,
-// its document viewer and its capture boundary, and the flags of the book's chat.
+// its document viewer and its capture boundary, and the book's chat.
 import { registerController, useScreenScope } from '../../core/navigation/controllers.tsx';
 import { ObservableValue } from '../../core/navigation/observable.ts';
 import { ScaffoldKey } from '../../core/navigation/scaffold-key.ts';
 import type { ScreenScope } from '../../core/navigation/screen-scope.ts';
-import { BookChatSession } from '../../core/records/chat.ts';
+import type { Book } from '../../core/records/book.ts';
+import type { BookChatSession } from '../../core/records/chat.ts';
+import { readBookFile } from '../../core/repositories/book-repository.ts';
 import { ScreenshotController } from '../../core/views/capture-boundary.tsx';
 import { PdfViewerController, PdfViewerKey } from '../../library/views/pdf/pdf-viewer-controller.ts';
+import { DocumentChat } from './document-chat.ts';
 
-export const emptyBookChatSession = () =>
-  new BookChatSession({ id: null, date: null, title: null, velcontents: [], book_id: '' });
-
-export class BookChatController {
+export class BookChatController extends DocumentChat {
   /** Opens and closes the reader page's drawer, the study assistant. */
   readonly scaffoldKey = new ScaffoldKey();
   readonly pdfViewerKey = new PdfViewerKey();
   readonly pdfViewerController = new PdfViewerController();
   /** Around the reader's body: toolbar, document area and the region overlay. */
   readonly screenshotController = new ScreenshotController();
-
+  /** The page-region question's frame and bar are shown. */
   readonly regionMode = new ObservableValue(false);
-  readonly conversationStarted = new ObservableValue(false);
-  readonly error = new ObservableValue(false);
-  readonly loading = new ObservableValue(false);
-  readonly prompt = new ObservableValue('');
-  readonly currentSession = new ObservableValue(emptyBookChatSession());
+
+  /** The drawer's send: the typed question answered from the book's PDF. */
+  readonly askAboutBook = (book: Book): Promise<void> =>
+    this.askAboutDocument({ displayName: book.book_name, id: book.book_id, read: () => readBookFile(book) });
+
+  /** Records one exchange of the book (the page-region question's comes with its capture). */
+  appendBookExchange(
+    prompt: string,
+    answer: string,
+    image: Uint8Array | null,
+    bookId: string,
+  ): Promise<void> {
+    return this.recordExchange(prompt, answer, image, bookId);
+  }
+
+  readonly openBookChatSession = (session: BookChatSession): void => this.openSession(session);
 }
 
 const controllerKey = 'BookChatController';

@@ -90,3 +90,18 @@ export function AnswerError({ text }: { text: string }) {
 export function AnswerMarkdown({ markdown }: { markdown: string }) {
   return <MarkdownBody markdown={markdown} />;
 }
+
+/** The answer row's content: the error text, the placeholder lines while there is no answer, or the answer. */
+export function MessageAnswer({
+  response,
+  error,
+  errorText,
+}: {
+  response: string | null;
+  error: boolean;
+  errorText: string;
+}) {
+  if (error) return <AnswerError text={errorText} />;
+  if (response === null) return <AnswerPlaceholder />;
+  return <AnswerMarkdown markdown={response} />;
+}

@@ -1,26 +1,29 @@
+import { unobserved } from '../../core/errors/unobserved.ts';
 import type { Book } from '../../core/records/book.ts';
-import { materialIcon } from '../../core/theme/icon-glyphs.ts';
-import { urbanist } from '../../core/theme/text-styles.ts';
-import { IconActionButton } from '../../core/views/icon-action-button.tsx';
 import { useBookChatController } from '../controllers/book-chat-controller.ts';
+import { DocumentChatColumn, DocumentChatIntroduction } from './document-chat-column.tsx';
+import { RecentBookChatsList } from './recent-book-chats-list.tsx';
 import './study-assistant-drawer.css';
 
-const backArrow = materialIcon(0xe092);
+const invitation =
+  'Generate Notes, Ask Questions to Understand Concepts Better,  Learn in Your Native Language';
 
-/** The reader's start-side drawer, as wide as the screen: the study assistant of the book. */
+/** The reader's start-side drawer, as wide as the screen: a chat with the AI tutor about the book. */
 export function StudyAssistantDrawer({ book }: { book: Book }) {
-  const controller = useBookChatController();
+  const chat = useBookChatController();
   return (
     <aside className="study-assistant-drawer" aria-label="Study assistant">
-      <div className="study-assistant-drawer-top">
-        <IconActionButton
-          onPress={() => controller.scaffoldKey.closeDrawer()}
-          icon={backArrow}
-          label="Back"
-          matchTextDirection
-        />
-      </div>
-      <h2 style={urbanist(25, 700)}>{book.book_name}</h2>
+      <DocumentChatColumn
+        chat={chat}
+        className="study-assistant-column"
+        onLeave={() => chat.scaffoldKey.closeDrawer()}
+        onSend={() => unobserved(chat.askAboutBook(book))}
+        introduction={
+          <DocumentChatIntroduction title={book.book_name} invitation={invitation}>
+            <RecentBookChatsList id={book.book_id} onOpen={chat.openBookChatSession} />
+          </DocumentChatIntroduction>
+        }
+      />
     </aside>
   );
 }

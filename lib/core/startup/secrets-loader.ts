@@ -1,6 +1,7 @@
 // The configuration record and its loader. Deployment data (the backend's address and public
 // key, the AI key, the Google web client id) comes from the asset lib/secrets.json; so do, when a
-// deployment needs them, another address for Gemini and other model names.
+// deployment needs them, another address for Gemini and other model names, and the translation
+// service's address.
 import { loadStructuredAsset } from '../platform/asset-bundle.ts';
 
 export interface AppSecrets {
@@ -14,6 +15,8 @@ export interface AppSecrets {
   readonly gemini_chat_model?: string;
   readonly gemini_image_model?: string;
   readonly gemini_document_model?: string;
+  /** The maker's translation service, whose "/api/translate" the page-region question posts to. */
+  readonly translation_base_url?: string;
 }
 
 const secretKeys = [
@@ -64,22 +67,15 @@ export class SecretsLoader {
       gemini_ai_api_key: values.gemini_ai_api_key as string,
       google_web_client_id: values.google_web_client_id as string,
       ...this.optionalGeminiKeys(values),
+      ...this.optionalAddress(values, 'translation_base_url'),
     };
   }
 
   /** The optional Gemini keys that are there (null counts as absent), each checked. */
   private optionalGeminiKeys(values: Record<string, unknown>): Partial<AppSecrets> {
     const given: Record<string, string> = {};
-    const present = (key: string) => values[key] !== undefined && values[key] !== null;
-    if (present('gemini_base_url')) {
-      const address = values.gemini_base_url;
-      if (typeof address !== 'string' || !isWebAddress(address))
-        throw new SecretsError(
-          `${this.path} has no http or https address under "gemini_base_url".`,
-          'gemini_base_url',
-        );
-      given.gemini_base_url = address;
-    }
+    const present = (key: string) => isPresent(values, key);
+    Object.assign(given, this.optionalAddress(values, 'gemini_base_url'));
     for (const key of modelKeys) {
       if (!present(key)) continue;
       const name = values[key];
@@ -92,6 +88,19 @@ export class SecretsLoader {
     }
     return given;
   }
+
+  /** An optional http or https address under `key` (null counts as absent). */
+  private optionalAddress(values: Record<string, unknown>, key: string): Record<string, string> {
+    if (!isPresent(values, key)) return {};
+    const address = values[key];
+    if (typeof address !== 'string' || !isWebAddress(address))
+      throw new SecretsError(`${this.path} has no http or https address under "${key}".`, key);
+    return { [key]: address };
+  }
+}
+
+function isPresent(values: Record<string, unknown>, key: string): boolean {
+  return values[key] !== undefined && values[key] !== null;
 }
 
 function isWebAddress(text: string): boolean {

@@ -166,6 +166,11 @@ describe('start-up', () => {
       error: /no http or https address under "gemini_base_url"/,
     },
     {
+      name: 'whose translation address is not a web address',
+      text: JSON.stringify({ ...secrets, translation_base_url: 'javascript:alert(1)' }),
+      error: /no http or https address under "translation_base_url"/,
+    },
+    {
       name: 'whose model name would change the request path',
       text: JSON.stringify({ ...secrets, gemini_image_model: '../files' }),
       error: /no model name under "gemini_image_model"/,

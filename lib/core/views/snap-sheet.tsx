@@ -12,6 +12,11 @@ export interface SnapSheetProps {
   onClose: () => void;
   /** What a screen reader calls the sheet. */
   label: string;
+  /**
+   * The content scrolls: a drag on it moves the sheet up to its highest snap, then scrolls the
+   * content (the handle still moves the sheet).
+   */
+  scrolls?: boolean;
   children: ReactNode;
 }
 
@@ -28,7 +33,15 @@ function nextSnap(snaps: readonly number[], share: number, velocity: number): nu
  * A sheet from the bottom that a drag moves up and down; let go, it rests at the nearest of its
  * snap heights (a flick goes on to the next one) and closes at 0.
  */
-export function SnapSheet({ snaps, initial, radius, onClose, label, children }: SnapSheetProps) {
+export function SnapSheet({
+  snaps,
+  initial,
+  radius,
+  onClose,
+  label,
+  scrolls = false,
+  children,
+}: SnapSheetProps) {
   const [share, setShare] = useState(initial);
   const [dragging, setDragging] = useState(false);
   const sheet = useRef<HTMLDivElement>(null);
@@ -36,8 +49,11 @@ export function SnapSheet({ snaps, initial, radius, onClose, label, children }: 
     sheet.current?.focus({ preventScroll: true });
   }, []);
 
+  const highest = snaps.at(-1) ?? 1;
+  const contentScrolls = scrolls && share >= highest;
   const startDrag = (event: ReactPointerEvent) => {
     if (event.button !== 0) return;
+    if (contentScrolls && (event.target as Element).closest('.snap-sheet-content')) return;
     const screen = window.innerHeight;
     const startY = event.clientY;
     const startShare = share;
@@ -83,7 +99,12 @@ export function SnapSheet({ snaps, initial, radius, onClose, label, children }: 
       }}
     >
       <div className="snap-sheet-handle" aria-hidden="true" />
-      <div className="snap-sheet-content">{children}</div>
+      <div
+        className={`snap-sheet-content${scrolls ? ' snap-sheet-content-scrolls' : ''}`}
+        style={contentScrolls ? { touchAction: 'pan-y' } : undefined}
+      >
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // A question about a picture: the configuration read anew, one image client made for the question.
-import { GeminiImageClient } from '../../core/ai/gemini-image-client.ts';
-import { loadGeminiSettings } from '../../core/ai/gemini-settings.ts';
-import { failureText } from '../../core/text/failure-text.ts';
+import { GeminiImageClient } from './gemini-image-client.ts';
+import { loadGeminiSettings } from './gemini-settings.ts';
+import { failureText } from '../text/failure-text.ts';
 
 /**
  * The answer's text, or null when the reply has no candidate. The picture is sent as

@@ -3,7 +3,7 @@
 // through a network the test can hold or break, and the pages the routing opens standing in.
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { createElement } from 'react';
-import { afterEach, beforeAll, beforeEach, inject, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, vi } from 'vitest';
 import { appPageTable } from '../lib/app-pages.ts';
 import { setBackendClient } from '../lib/core/backend/backend-client.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
@@ -17,6 +17,8 @@ import { useClearBusyAfterFrame } from '../lib/core/root/busy.ts';
 import { boxExtension } from '../lib/core/store/box-store.ts';
 import { boxStore, openBox } from '../lib/core/store/open-box.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
+import { setImageFileCache } from '../lib/core/files/image-file-cache.ts';
+import { OpfsImageFileCache } from '../lib/core/files/opfs-image-file-cache.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
 import { hideCurrentToast } from '../lib/core/views/toast.ts';
 import { freshLearner, type Learner } from './fresh-learner.ts';
@@ -119,7 +121,29 @@ const standIn = (name: string) =>
     return createElement('p', null, name);
   });
 
+const cachesFolder = 'test-image-caches';
+
+/**
+ * The file's own image cache, in a folder of its own: the app's one cache takes its files for itself,
+ * so files run side by side would otherwise fail each other's pictures.
+ */
+function ownImageCache() {
+  const folder = crypto.randomUUID();
+  let cache: OpfsImageFileCache | null = null;
+  beforeAll(async () => {
+    cache = await OpfsImageFileCache.open([cachesFolder, folder]);
+    setImageFileCache(cache);
+  });
+  afterAll(async () => {
+    setImageFileCache(null);
+    await cache?.close();
+    const root = await navigator.storage.getDirectory();
+    await (await root.getDirectoryHandle(cachesFolder)).removeEntry(folder, { recursive: true });
+  });
+}
+
 export function setupAccountScreens(): AccountScreens {
+  ownImageCache();
   const backend = inject('localBackend');
   const network = new ScreenNetwork();
   let directory: OpfsDocumentsDirectory | null = null;

@@ -2,10 +2,8 @@
 // the catalogue as that learner reads it from the local backend, and what the pages push.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { expect } from 'vitest';
 import { page } from 'vitest/browser';
-import { setImageFileCache } from '../lib/core/files/image-file-cache.ts';
-import { OpfsImageFileCache } from '../lib/core/files/opfs-image-file-cache.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import { bookFromJson, type Book } from '../lib/core/records/book.ts';
 import { paperFromJson, type Paper } from '../lib/core/records/paper.ts';
@@ -22,30 +20,8 @@ async function rows(client: SupabaseClient, table: string, filters: Record<strin
   return data as Row[];
 }
 
-const cachesFolder = 'library-screens-image-caches';
-
-/**
- * The file's own image cache, in a folder of its own: the app's one cache takes its files for itself,
- * so files run side by side would otherwise fail each other's pictures.
- */
-function ownImageCache() {
-  const folder = crypto.randomUUID();
-  let cache: OpfsImageFileCache | null = null;
-  beforeAll(async () => {
-    cache = await OpfsImageFileCache.open([cachesFolder, folder]);
-    setImageFileCache(cache);
-  });
-  afterAll(async () => {
-    setImageFileCache(null);
-    await cache?.close();
-    const root = await navigator.storage.getDirectory();
-    await (await root.getDirectoryHandle(cachesFolder)).removeEntry(folder, { recursive: true });
-  });
-}
-
 export function setupLibraryScreens() {
   const screens = setupAccountScreens();
-  ownImageCache();
   return {
     screens,
     network: screens.network,

@@ -1,14 +1,13 @@
 // Starts the whole stand-in: database engine, schema, demo content, HTTP server. It answers only
 // once everything is ready, so no client ever sees it warming up.
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { Mailbox, type MailMessage } from './auth/mailbox.ts';
 import { devGoogleClientId } from './auth/google-dev.ts';
 import { applySchema } from './database/apply-schema.ts';
 import type { DatabaseEngine } from './database/engine.ts';
-import { freePort, isPortFree } from './database/free-port.ts';
 import { openPool } from './database/pool.ts';
 import { startEngine } from './database/start-engine.ts';
 import { startGeminiStandIn, type GeminiStandIn } from './gemini/gemini-stand-in.ts';
@@ -19,8 +18,8 @@ import {
   type TranslationStandIn,
 } from './translation/translation-stand-in.ts';
 import type { Backend } from './http/context.ts';
-import { listenOnLoopback } from './http/listen.ts';
-import { createBackendServer } from './http/server.ts';
+import { bindLoopback, closeServer } from './http/listen.ts';
+import { serveBackend } from './http/server.ts';
 import { loadKeys } from './keys.ts';
 import { makeTreePrivate, writePrivateFile } from './private-files.ts';
 import { loadSchemaCache } from './rest/schema-cache.ts';
@@ -86,9 +85,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   // As root the cluster runs as `postgres`, which must pass through this folder to reach its own.
   if (process.getuid?.() === 0) chmodSync(dataDir, 0o711);
-  const port = options.port ?? (await freePort());
-  if (options.port !== undefined && !(await isPortFree(port))) throw new Error(`Port ${port} is in use.`);
-  const origin = `http://127.0.0.1:${port}`;
+  // The server is bound before anything else starts: the seed's addresses need its port.
+  const { server, origin } = await bindLoopback(options.port).catch((error: NodeJS.ErrnoException) => {
+    if (temporary) rmSync(dataDir, { recursive: true, force: true });
+    throw error.code === 'EADDRINUSE' ? new Error(`Port ${options.port} is in use.`) : error;
+  });
+  // A request that comes while the database starts is told to come back, never left waiting.
+  const starting = (_req: IncomingMessage, res: ServerResponse) => {
+    res.writeHead(503, { 'Content-Type': 'application/json', 'Retry-After': '1' });
+    res.end(JSON.stringify({ message: 'The backend is starting.' }));
+  };
+  server.on('request', starting);
   const keys = loadKeys(dataDir);
   const storageDir = storageDirOf(dataDir);
   if (fresh) rmSync(storageDir, { recursive: true, force: true });
@@ -103,18 +110,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       ...(options.engine ? { engine: options.engine } : {}),
     });
   } catch (error) {
+    await closeServer(server);
     if (temporary) rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
   const pool = openPool(engine);
-  let server: Server | null = null;
   let gemini: GeminiStandIn | null = null;
   let translation: TranslationStandIn | null = null;
   const stop = async () => {
     await gemini?.stop();
     await translation?.stop();
-    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-    server?.closeAllConnections();
+    await closeServer(server);
     await pool.end().catch(() => undefined);
     await engine.stop();
     if (temporary) rmSync(dataDir, { recursive: true, force: true });
@@ -140,10 +146,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     }
     const mailbox = new Mailbox(options.quiet ?? false);
     const backend: Backend = { pool, schema, keys, mailbox, origin, storageDir };
-    server = createBackendServer(backend);
-    await listenOnLoopback(server, port);
-    gemini = await startGeminiStandIn({ dataDir, port: await freePort() });
-    translation = await startTranslationStandIn({ port: await freePort() });
+    server.off('request', starting);
+    serveBackend(server, backend);
+    gemini = await startGeminiStandIn({ dataDir });
+    translation = await startTranslationStandIn();
     return {
       url: origin,
       anonKey: keys.anonKey,

@@ -14,15 +14,29 @@ export async function startPglite(options: EngineOptions): Promise<DatabaseEngin
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = await PGlite.create(dataDir, { extensions: { pgcrypto } });
   await db.exec(`set timezone = 'UTC'; alter database postgres set timezone = 'UTC';`);
-  const port = await freePort();
-  const server = new PGLiteSocketServer({ db, host: '127.0.0.1', port, maxConnections: 64 });
-  await server.start();
+  // A port free a moment ago may be taken before the server binds it: then it tries another.
+  let port = 0;
+  let server: InstanceType<typeof PGLiteSocketServer> | null = null;
+  for (let attempt = 1; !server; attempt++) {
+    port = await freePort();
+    const candidate = new PGLiteSocketServer({ db, host: '127.0.0.1', port, maxConnections: 64 });
+    try {
+      await candidate.start();
+      server = candidate;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 5) {
+        await db.close();
+        throw error;
+      }
+    }
+  }
+  const started = server;
   return {
     kind: 'pglite',
     connection: { host: '127.0.0.1', port, user: 'postgres', database: 'postgres' },
     pids: [],
     async stop() {
-      await server.stop();
+      await started.stop();
       await db.close();
     },
   };

@@ -1,6 +1,7 @@
 // A private PostgreSQL cluster from the system's server binaries, in a folder of its own.
-// Local connections come through a unix socket in a folder only the cluster's owner can enter;
-// the loopback TCP port asks for a password that is generated per cluster.
+// Connections come only through a unix socket in a folder only the cluster's owner can enter: it
+// listens on no TCP port, so it takes none that another server picked. Its superuser still has a
+// password generated per cluster.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
@@ -19,7 +20,6 @@ import { dirname, join } from 'node:path';
 import pg from 'pg';
 import { writePrivateFile } from '../private-files.ts';
 import type { DatabaseEngine, EngineOptions } from './engine.ts';
-import { freePort } from './free-port.ts';
 
 /** The newest server binaries folder that has both `initdb` and `postgres`, or null. */
 export function findPostgresBin(): string | null {
@@ -165,7 +165,8 @@ export async function startPostgresCluster(bin: string, options: EngineOptions):
   refuseLiveCluster(dataDir);
 
   const sockets = socketFolder(options.dir, account);
-  const port = await freePort();
+  // Only the socket's name: the folder is the cluster's own.
+  const port = 5432;
   const logFile = join(options.dir, 'postgres.log');
   // The log holds learners' e-mail addresses.
   writePrivateFile(logFile, '');
@@ -180,7 +181,7 @@ export async function startPostgresCluster(bin: string, options: EngineOptions):
       '-p',
       String(port),
       '-c',
-      'listen_addresses=127.0.0.1',
+      'listen_addresses=',
       '-c',
       'TimeZone=UTC',
       '-c',

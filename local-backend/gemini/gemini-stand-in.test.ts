@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { freePort } from '../database/free-port.ts';
 import { startGeminiStandIn, type GeminiStandIn } from './gemini-stand-in.ts';
 
 let gemini: GeminiStandIn;
@@ -12,7 +11,7 @@ let folder = '';
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'veltrim-gemini-'));
-  gemini = await startGeminiStandIn({ dataDir: folder, port: await freePort() });
+  gemini = await startGeminiStandIn({ dataDir: folder });
 });
 afterAll(async () => {
   await gemini.stop();

@@ -2,8 +2,8 @@
 // file listing and the resumable upload. It checks each request as the service would, answers
 // with a plainly marked development answer saying what it received, and keeps a log of what came.
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { closeServer, listenOnLoopback } from '../http/listen.ts';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { bindLoopback, closeServer } from '../http/listen.ts';
 import { checkContents } from './content-checks.ts';
 import { developmentAnswer, directiveIn, unsafeMarkdownAnswer } from './dev-answers.ts';
 import { defaultPageSize, FileService } from './file-service.ts';
@@ -117,9 +117,12 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
-export async function startGeminiStandIn(options: { dataDir: string; port: number }): Promise<GeminiStandIn> {
+export async function startGeminiStandIn(options: {
+  dataDir: string;
+  port?: number;
+}): Promise<GeminiStandIn> {
   const keys = loadGeminiKeys(options.dataDir);
-  const origin = `http://127.0.0.1:${options.port}`;
+  const { server, origin } = await bindLoopback(options.port);
   const files = new FileService(origin);
   const log = new RequestLog();
   const logPath = `/__dev/requests/${keys.logToken}`;
@@ -314,7 +317,7 @@ export async function startGeminiStandIn(options: { dataDir: string; port: numbe
     }
   }
 
-  const server: Server = createServer((req, res) => {
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     res.on('error', () => undefined);
     dispatch(req, res).catch(() => {
       if (!res.headersSent) {
@@ -323,7 +326,6 @@ export async function startGeminiStandIn(options: { dataDir: string; port: numbe
       } else res.destroy();
     });
   });
-  await listenOnLoopback(server, options.port);
 
   return {
     url: origin,

@@ -1,6 +1,6 @@
 // The stand-in's HTTP front: CORS, the gateway's API-key check, the caller's role from the
 // bearer token, and the three services. No request can take the server down.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { handleAuth } from '../auth/auth-handler.ts';
 import { verifyJwt } from '../auth/jwt.ts';
 import { isApiRole } from '../database/as-role.ts';
@@ -115,8 +115,9 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, backend: Back
   return handleRest(exchange, backend, caller.caller);
 }
 
-export function createBackendServer(backend: Backend): Server {
-  return createServer((req, res) => {
+/** Makes `server` answer as the backend. */
+export function serveBackend(server: Server, backend: Backend): void {
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     res.on('error', () => undefined);
     // A body refused before its end (too large) is not read on: the connection ends with the reply.
     const socket = req.socket;

@@ -1,14 +1,13 @@
 // The translation stand-in takes only the form the app must send, and answers with a marked
 // development translation whose source language it guesses.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { freePort } from '../database/free-port.ts';
 import { developmentMark } from './dev-translation.ts';
 import { startTranslationStandIn, type TranslationStandIn } from './translation-stand-in.ts';
 
 let stand: TranslationStandIn;
 
 beforeAll(async () => {
-  stand = await startTranslationStandIn({ port: await freePort() });
+  stand = await startTranslationStandIn();
 });
 afterAll(() => stand.stop());
 

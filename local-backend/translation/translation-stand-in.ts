@@ -4,8 +4,8 @@
 // came. The service may live under any path, so the endpoint is answered under any prefix: a test
 // gives its client a base address of its own and finds its requests by that prefix.
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { closeServer, listenOnLoopback } from '../http/listen.ts';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { bindLoopback, closeServer } from '../http/listen.ts';
 import { detectLanguage, developmentTranslation } from './dev-translation.ts';
 
 export interface TranslationRequestRecord {
@@ -82,8 +82,8 @@ function formProblems(fields: [string, string][]): string[] {
   return problems;
 }
 
-export async function startTranslationStandIn(options: { port: number }): Promise<TranslationStandIn> {
-  const origin = `http://127.0.0.1:${options.port}`;
+export async function startTranslationStandIn(options: { port?: number } = {}): Promise<TranslationStandIn> {
+  const { server, origin } = await bindLoopback(options.port);
   const logPath = `/__dev/requests/${randomBytes(18).toString('base64url')}`;
   const log: TranslationRequestRecord[] = [];
 
@@ -161,7 +161,7 @@ export async function startTranslationStandIn(options: { port: number }): Promis
     send(res, record, 404, { error: `The stand-in does not serve ${record.method} ${url.pathname}.` });
   }
 
-  const server: Server = createServer((req, res) => {
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     res.on('error', () => undefined);
     dispatch(req, res).catch(() => {
       if (res.headersSent) return res.destroy();
@@ -169,7 +169,6 @@ export async function startTranslationStandIn(options: { port: number }): Promis
       res.end(JSON.stringify({ error: 'The stand-in failed.' }));
     });
   });
-  await listenOnLoopback(server, options.port);
 
   return {
     url: origin,

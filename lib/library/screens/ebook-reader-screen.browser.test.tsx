@@ -165,8 +165,7 @@ describe('EbookReaderScreen: search', () => {
     await button('Search').click();
     // Its first match is on page 273: the busy button shows while the pages before are read.
     await search('eutrophication');
-    await expect.element(button('Searching')).toBeVisible();
-    await shot('search-busy');
+    // Pressed at once: the busy button goes as soon as the search reaches its match.
     await button('Searching').click();
     await expect.poll(() => searchField().query()).toBeNull();
     await button('Search').click();

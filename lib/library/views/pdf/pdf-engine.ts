@@ -10,6 +10,22 @@ import { followPinchZoom } from './pinch-zoom.ts';
 
 /** The most pixels one page's canvas may have; beyond it pdf.js stretches and draws detail on top. */
 export const maxCanvasPixels = 2 ** 21;
+
+const pagesWaitMs = 1_500;
+
+/** Waits for `promise` (if any) to settle, or `ms` at most. */
+function settledWithin(promise: Promise<unknown> | null, ms: number): Promise<void> {
+  if (!promise) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([
+    promise.then(
+      () => undefined,
+      () => undefined,
+    ),
+    late,
+  ]).finally(() => clearTimeout(timer));
+}
 /** Zoom is counted from the page's width fitting the viewer (1) up to three times that. */
 export const maxZoom = 3;
 
@@ -182,15 +198,18 @@ export class PdfEngine implements PdfViewerEngine {
   }
 
   /** Ends the document, its worker, its canvases and every listener; resolves once the worker is gone. */
-  destroy(): Promise<void> {
-    if (this.#destroyed) return Promise.resolve();
+  async destroy(): Promise<void> {
+    if (this.#destroyed) return;
     this.#destroyed = true;
     this.#search = null;
     this.#abort.abort();
     this.#resizeObserver.disconnect();
+    // Once a page is drawn, the viewer asks the worker for every page; ended under those requests,
+    // it logs a failure for each of them (hundreds for a textbook). They take well under a second.
+    await settledWithin(this.#viewer.pagesPromise, pagesWaitMs);
     this.#viewer.setDocument(null as unknown as PDFDocumentProxy);
     this.#linkService.setDocument(null, null);
-    return this.#task.destroy();
+    await this.#task.destroy();
   }
 
   #pagesLaidOut(): void {

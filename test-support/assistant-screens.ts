@@ -11,7 +11,8 @@ import { OpfsDocumentsDirectory } from '../lib/core/platform/opfs-documents-dire
 import { ChatMessage, ChatSession } from '../lib/core/records/chat.ts';
 import { AiService } from '../lib/core/startup/ai-service.ts';
 import { boxExtension } from '../lib/core/store/box-store.ts';
-import { boxStore, openBox } from '../lib/core/store/open-box.ts';
+import { boxStore, openLazyBox } from '../lib/core/store/open-box.ts';
+import { storedValues } from '../lib/assistant/sessions/stored-values.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
 import { hideCurrentToast } from '../lib/core/views/toast.ts';
@@ -79,13 +80,13 @@ export function setupAssistantScreens(): AssistantScreens {
   return {
     requests: async () => (await all()).slice(seen),
     async store(...sessions) {
-      const box = await openBox<ChatSession>('chat_session_box');
+      const box = await openLazyBox<ChatSession>('chat_session_box');
       for (const session of sessions) await box.put(session.id ?? '', session);
     },
     async stored() {
-      const box = await openBox<ChatSession>('chat_session_box');
+      const box = await openLazyBox<ChatSession>('chat_session_box');
       await box.whenWritesSettled();
-      return box.values().filter((value): value is ChatSession => value instanceof ChatSession);
+      return (await storedValues(box)).filter((value): value is ChatSession => value instanceof ChatSession);
     },
   };
 }

@@ -8,7 +8,8 @@ import type { TranslationRequestRecord } from '../local-backend/translation/tran
 import { setAssetSource } from '../lib/core/platform/asset-bundle.ts';
 import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import { BookChatSession } from '../lib/core/records/chat.ts';
-import { openBox } from '../lib/core/store/open-box.ts';
+import { openLazyBox } from '../lib/core/store/open-box.ts';
+import { storedValues } from '../lib/assistant/sessions/stored-values.ts';
 import {
   putBookChatController,
   type BookChatController,
@@ -66,13 +67,15 @@ export function setupReaderAssistant(): ReaderAssistant {
       return release;
     },
     async storeBookChats(...sessions) {
-      const box = await openBox<BookChatSession>('book_chat_session_box');
+      const box = await openLazyBox<BookChatSession>('book_chat_session_box');
       for (const session of sessions) await box.put(session.id ?? '', session);
     },
     async storedBookChats() {
-      const box = await openBox<BookChatSession>('book_chat_session_box');
+      const box = await openLazyBox<BookChatSession>('book_chat_session_box');
       await box.whenWritesSettled();
-      return box.values().filter((value): value is BookChatSession => value instanceof BookChatSession);
+      return (await storedValues(box)).filter(
+        (value): value is BookChatSession => value instanceof BookChatSession,
+      );
     },
     readerChat() {
       const reader = appNavigator.entries.find((entry) => entry.route === '/EbookReaderScreen');

@@ -11,7 +11,7 @@ import { setAssetSource } from '../../core/platform/asset-bundle.ts';
 import { NodeDocumentsDirectory } from '../../core/platform/node-documents-directory.ts';
 import type { ChatSession } from '../../core/records/chat.ts';
 import { LocalDateTime } from '../../core/store/local-date-time.ts';
-import { boxStore, openBox } from '../../core/store/open-box.ts';
+import { boxStore, openLazyBox } from '../../core/store/open-box.ts';
 import { registerRecordAdapters } from '../../core/store/record-adapters.ts';
 import { loadChatSessions } from '../sessions/chat-session-store.ts';
 import { AiChatController } from './ai-chat-controller.ts';
@@ -62,7 +62,7 @@ async function send(controller: AiChatController, text: string): Promise<void> {
 }
 
 async function stored(): Promise<ChatSession[]> {
-  await (await openBox('chat_session_box')).whenWritesSettled();
+  await (await openLazyBox('chat_session_box')).whenWritesSettled();
   return loadChatSessions();
 }
 
@@ -84,7 +84,7 @@ beforeEach(() => {
   gate = null;
 });
 afterEach(async () => {
-  if (boxStore.isBoxOpen('chat_session_box')) await (await openBox('chat_session_box')).close();
+  if (boxStore.isBoxOpen('chat_session_box')) await (await openLazyBox('chat_session_box')).close();
 });
 
 describe('AiChatController.sendChatMessage', () => {

@@ -10,7 +10,7 @@ import { setAssetSource } from '../../core/platform/asset-bundle.ts';
 import { Book, bookFromJson } from '../../core/records/book.ts';
 import type { BookChatSession } from '../../core/records/chat.ts';
 import { paperFromJson } from '../../core/records/paper.ts';
-import { openBox } from '../../core/store/open-box.ts';
+import { openLazyBox } from '../../core/store/open-box.ts';
 import { loadBookChatSessions } from '../sessions/book-chat-session-store.ts';
 import { BookChatController } from './book-chat-controller.ts';
 import { PaperChatController } from './paper-chat-controller.ts';
@@ -44,7 +44,7 @@ const routes = () =>
     .map((r) => r.route);
 
 async function stored(id: string): Promise<BookChatSession[]> {
-  await (await openBox('book_chat_session_box')).whenWritesSettled();
+  await (await openLazyBox('book_chat_session_box')).whenWritesSettled();
   return loadBookChatSessions(id);
 }
 

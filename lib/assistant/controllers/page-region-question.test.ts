@@ -9,7 +9,7 @@ import { setupLocalBackend } from '../../../local-backend/testing.ts';
 import { setAssetSource } from '../../core/platform/asset-bundle.ts';
 import { NodeDocumentsDirectory } from '../../core/platform/node-documents-directory.ts';
 import { Book } from '../../core/records/book.ts';
-import { boxStore, openBox } from '../../core/store/open-box.ts';
+import { boxStore, openLazyBox } from '../../core/store/open-box.ts';
 import { registerRecordAdapters } from '../../core/store/record-adapters.ts';
 import { loadBookChatSessions } from '../sessions/book-chat-session-store.ts';
 import { BookChatController } from './book-chat-controller.ts';
@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  if (boxStore.isBoxOpen('book_chat_session_box')) await (await openBox('book_chat_session_box')).close();
+  if (boxStore.isBoxOpen('book_chat_session_box')) await (await openLazyBox('book_chat_session_box')).close();
 });
 
 function question(capture: () => Promise<Uint8Array | null> = async () => png) {
@@ -64,7 +64,7 @@ async function ask(region: PageRegionQuestion, text: string) {
 }
 
 const stored = async () => {
-  await (await openBox('book_chat_session_box')).whenWritesSettled();
+  await (await openLazyBox('book_chat_session_box')).whenWritesSettled();
   return loadBookChatSessions(book.book_id);
 };
 

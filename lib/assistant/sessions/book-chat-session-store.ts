@@ -1,10 +1,12 @@
 // book_chat_session_box: the chats of the book study assistant and of the paper help chat, told
-// apart only by `book_id` (a book's `book_id`, a paper's `id`).
+// apart only by `book_id` (a book's `book_id`, a paper's `id`). Their captures of pages stay on
+// disk: the box keeps only its keys in memory.
 import { BookChatSession } from '../../core/records/chat.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
-import { openBox } from '../../core/store/open-box.ts';
+import { openLazyBox } from '../../core/store/open-box.ts';
+import { storedValues } from './stored-values.ts';
 
-const bookChatSessionBox = () => openBox<BookChatSession>('book_chat_session_box');
+const bookChatSessionBox = () => openLazyBox<BookChatSession>('book_chat_session_box');
 
 const copyOf = (session: BookChatSession) =>
   new BookChatSession({ ...session, velcontents: [...session.velcontents] });
@@ -16,7 +18,7 @@ function keyOf(session: BookChatSession): string {
 
 /** The sessions whose `book_id` is exactly `id`, in key order. */
 export async function loadBookChatSessions(id: string): Promise<BookChatSession[]> {
-  const sessions = (await bookChatSessionBox()).values();
+  const sessions = await storedValues(await bookChatSessionBox());
   return sessions.filter(
     (session): session is BookChatSession => session instanceof BookChatSession && session.book_id === id,
   );

@@ -1,11 +1,14 @@
 // chat_session_box: the general AI chats, only on the phone, each whole session under its id.
+// Sessions carry their photos and PDFs: the box keeps only its keys in memory and reads a
+// session when it is asked for, so what the learner asked over months stays on disk.
 import { navigateBack } from '../../core/navigation/navigator.ts';
 import { ChatSession } from '../../core/records/chat.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
-import { openBox } from '../../core/store/open-box.ts';
+import { openLazyBox } from '../../core/store/open-box.ts';
+import { storedValues } from './stored-values.ts';
 import { showToast } from '../../core/views/toast.ts';
 
-const chatSessionBox = () => openBox<ChatSession>('chat_session_box');
+const chatSessionBox = () => openLazyBox<ChatSession>('chat_session_box');
 
 /** The box keeps a session of its own: a later change to the caller's is not stored unless saved. */
 const copyOf = (session: ChatSession) =>
@@ -18,7 +21,7 @@ function keyOf(session: { id: string | null }): string {
 
 /** Every session, in the box's key order (the ids as texts, not the order they were made in). */
 export async function loadChatSessions(): Promise<ChatSession[]> {
-  const sessions = (await chatSessionBox()).values();
+  const sessions = await storedValues(await chatSessionBox());
   return sessions.filter((session): session is ChatSession => session instanceof ChatSession);
 }
 

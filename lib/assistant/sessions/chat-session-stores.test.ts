@@ -1,5 +1,5 @@
 // The two chat boxes over real box files: what a reopened store reads back after each operation.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
@@ -8,7 +8,9 @@ import { appNavigator } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
 import { NodeDocumentsDirectory } from '../../core/platform/node-documents-directory.ts';
 import { BookChatSession, ChatMessage, ChatSession } from '../../core/records/chat.ts';
-import { boxStore, openBox } from '../../core/store/open-box.ts';
+import { boxExtension } from '../../core/store/box-store.ts';
+import { boxStore, openLazyBox } from '../../core/store/open-box.ts';
+import { storedValues } from './stored-values.ts';
 import { registerRecordAdapters } from '../../core/store/record-adapters.ts';
 import { attachToastHost, currentToast, hideCurrentToast } from '../../core/views/toast.ts';
 import {
@@ -28,15 +30,15 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const name of ['chat_session_box', 'book_chat_session_box'])
-    if (boxStore.isBoxOpen(name)) await (await openBox(name)).close();
+    if (boxStore.isBoxOpen(name)) await (await openLazyBox(name)).close();
 });
 
 /** What a new store over the same folder reads from the box's file. */
 async function reopened<T>(name: string): Promise<(T | null)[]> {
-  const box = await openBox<T>(name);
+  const box = await openLazyBox<T>(name);
   await box.whenWritesSettled();
   await box.close();
-  return (await openBox<T>(name)).values();
+  return storedValues(await openLazyBox<T>(name));
 }
 
 const message = (chat: string, response: string | null = 'An answer.') =>
@@ -106,6 +108,20 @@ describe('chat_session_box', () => {
     const [stored] = (await reopened<ChatSession>('chat_session_box')) as ChatSession[];
     // A new session, not the saved object, so that only what the file held is compared.
     expect(stored).toEqual(made());
+  });
+
+  test('a session damaged on disk after the box opened is left out; the others still list', async () => {
+    await saveChatSession(session('a-session', 'Kept question'));
+    await saveChatSession(session('b-session', 'Damaged question'));
+    await (await openLazyBox('chat_session_box')).whenWritesSettled();
+    // The box holds only its keys: the session is read from the file, and checked, when listed.
+    const file = join(folder, `chat_session_box${boxExtension}`);
+    const bytes = readFileSync(file);
+    const at = bytes.indexOf('Damaged question');
+    bytes[at] = (bytes[at] as number) ^ 0xff;
+    writeFileSync(file, bytes);
+    expect((await loadChatSessions()).map((s) => s.title)).toEqual(['Kept question']);
+    expect((await reopened<ChatSession>('chat_session_box')).map((s) => s?.title)).toEqual(['Kept question']);
   });
 
   test('deleteChatSession removes the session, closes the chat screen and shows "Chat Deleted" in blue', async () => {

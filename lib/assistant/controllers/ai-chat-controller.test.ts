@@ -14,6 +14,7 @@ import { LocalDateTime } from '../../core/store/local-date-time.ts';
 import { boxStore, openLazyBox } from '../../core/store/open-box.ts';
 import { registerRecordAdapters } from '../../core/store/record-adapters.ts';
 import { loadChatSessions } from '../sessions/chat-session-store.ts';
+import { attachToastHost } from '../../core/views/toast.ts';
 import { AiChatController } from './ai-chat-controller.ts';
 import type { AttachmentPickers, PickedDocument } from './attachment-pickers.ts';
 
@@ -189,6 +190,25 @@ describe('AiChatController.sendChatMessage', () => {
     await first;
     expect((await stored())[0]?.velcontents.map((m) => m.chat)).toEqual(['First question']);
     expect(routes()).toEqual(['generateContent']);
+  });
+
+  test('a chat deleted while its answer is on its way is not stored again when the answer comes', async () => {
+    const controller = newController();
+    await send(controller, 'First question');
+    let release = () => {};
+    gate = new Promise((resolve) => (release = resolve));
+    const second = send(controller, 'Second question');
+    await vi.waitFor(() => expect(controller.loading.peek()).toBe(true));
+    const detach = attachToastHost();
+    try {
+      await controller.deleteSession(controller.currentSession.peek());
+    } finally {
+      detach();
+    }
+    expect(await stored()).toEqual([]);
+    release();
+    await second;
+    expect(await stored()).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { ChatMessage, ChatSession } from '../../core/records/chat.ts';
 import { LocalDateTime } from '../../core/store/local-date-time.ts';
 import { askGeminiWithImage } from '../../core/ai/ask-gemini-with-image.ts';
 import { documentClientFromSecrets } from '../ai/document-client-for.ts';
-import { saveChatSession } from '../sessions/chat-session-store.ts';
+import { deleteChatSession, saveChatSession } from '../sessions/chat-session-store.ts';
 import { lastSegment } from '../text/chat-text.ts';
 import { browserAttachmentPickers, type AttachmentPickers } from './attachment-pickers.ts';
 
@@ -56,6 +56,8 @@ export class AiChatController {
   readonly attachedImage = new ObservableValue<Uint8Array | null>(null);
   readonly attachedFileBytes = new ObservableValue<Uint8Array | null>(null);
   readonly suggestedPrompts = suggestedPrompts;
+  /** The learner deleted the chat: an answer still on its way must not store it again. */
+  private deleted = false;
 
   /** `chat`: the client start-up made, looked up when a question is sent. */
   constructor(
@@ -133,8 +135,14 @@ export class AiChatController {
       velcontents: [...session.velcontents, message],
     });
     this.currentSession.value = next;
-    unobserved(saveChatSession(next));
+    if (!this.deleted) unobserved(saveChatSession(next));
   }
+
+  /** The header's delete: the chat leaves the box and the screen closes, for good. */
+  readonly deleteSession = (session: ChatSession): Promise<void> => {
+    this.deleted = true;
+    return deleteChatSession(session);
+  };
 
   /** The first message that names a document at all. */
   private firstWithDocument(): ChatMessage | undefined {

@@ -10,7 +10,7 @@ import type { BookChatSession } from '../../core/records/chat.ts';
 import { readBookFile } from '../../core/repositories/book-repository.ts';
 import { ScreenshotController } from '../../core/views/capture-boundary.tsx';
 import { PdfViewerController, PdfViewerKey } from '../../library/views/pdf/pdf-viewer-controller.ts';
-import { DocumentChat } from './document-chat.ts';
+import { DocumentChat, type AskedIn } from './document-chat.ts';
 
 export class BookChatController extends DocumentChat {
   /** Opens and closes the reader page's drawer, the study assistant. */
@@ -26,14 +26,18 @@ export class BookChatController extends DocumentChat {
   readonly askAboutBook = (book: Book): Promise<void> =>
     this.askAboutDocument({ displayName: book.book_name, id: book.book_id, read: () => readBookFile(book) });
 
-  /** Records one exchange of the book (the page-region question's comes with its capture). */
+  /**
+   * Records one exchange of the book (the page-region question's comes with its capture) in the
+   * conversation it was asked in (`askedIn`; the one shown now when absent).
+   */
   appendBookExchange(
     prompt: string,
     answer: string,
     image: Uint8Array | null,
     bookId: string,
+    askedIn?: AskedIn,
   ): Promise<void> {
-    return this.recordExchange(prompt, answer, image, bookId);
+    return this.recordExchange(prompt, answer, image, bookId, askedIn);
   }
 
   readonly openBookChatSession = (session: BookChatSession): void => this.openSession(session);

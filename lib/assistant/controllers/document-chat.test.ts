@@ -6,6 +6,7 @@ import { developmentMark } from '../../../local-backend/gemini/dev-answers.ts';
 import { readManifest } from '../../../local-backend/seed/manifest.ts';
 import { fixtureContentDir } from '../../../local-backend/seed/seed-content.ts';
 import { setupDataLayer } from '../../../test-support/data-layer.ts';
+import { required } from '../../../test-support/required.ts';
 import { setAssetSource } from '../../core/platform/asset-bundle.ts';
 import { Book, bookFromJson } from '../../core/records/book.ts';
 import type { BookChatSession } from '../../core/records/chat.ts';
@@ -141,6 +142,46 @@ describe('the book chat', () => {
     expect(seen).toEqual([]);
     expect(chat.conversationStarted.peek()).toBe(false);
     expect(routes()).toEqual([]);
+  });
+
+  test('an answer that comes after back and another chat opened goes to the chat it was asked in', async () => {
+    const chat = new BookChatController();
+    await ask(chat, 'about roots');
+    const [other] = await stored(book.book_id);
+    chat.startNewChat();
+    await ask(chat, 'about leaves');
+    chat.typeQuestion('and their veins?');
+    const pending = chat.askAboutBook(book);
+    chat.startNewChat();
+    chat.openBookChatSession(required(other));
+    await pending;
+    expect(chat.currentSession.peek()).toBe(other);
+    const sessions = (await stored(book.book_id)).map((s) => s.velcontents.map((m) => m.chat));
+    expect(sessions.sort()).toEqual([['about leaves', 'and their veins?'], ['about roots']]);
+  });
+
+  test('a new chat left before its answer came is stored as a chat of its own', async () => {
+    const chat = new BookChatController();
+    chat.typeQuestion('first question');
+    const pending = chat.askAboutBook(book);
+    chat.startNewChat();
+    await pending;
+    expect(chat.currentSession.peek().velcontents).toEqual([]);
+    expect((await stored(book.book_id)).map((s) => s.velcontents.map((m) => m.chat))).toEqual([
+      ['first question'],
+    ]);
+  });
+
+  test('a page-region exchange recorded while a question waits stays in the chat beside its answer', async () => {
+    const chat = new BookChatController();
+    chat.typeQuestion('from the drawer');
+    const pending = chat.askAboutBook(book);
+    await chat.appendBookExchange('from the page', 'An answer.', new Uint8Array([1, 2]), book.book_id);
+    await pending;
+    expect((await stored(book.book_id))[0]?.velcontents.map((m) => m.chat)).toEqual([
+      'from the page',
+      'from the drawer',
+    ]);
   });
 
   test('a send while an answer is pending leaves the second question in the field', async () => {

@@ -21,6 +21,13 @@ export interface ChatDocument {
   readonly read: () => Promise<Uint8Array>;
 }
 
+/** The conversation a question was asked in: its answer goes there, whatever is shown meanwhile. */
+export interface AskedIn {
+  readonly conversation: number;
+  /** The session as it was when the question was asked. */
+  readonly session: BookChatSession;
+}
+
 /** What the book and paper chats' views show and run. */
 export class DocumentChat {
   readonly sessionStore = new BookChatSessionStore();
@@ -31,6 +38,8 @@ export class DocumentChat {
   readonly loading = new ObservableValue(false);
   readonly prompt = new ObservableValue('');
   readonly currentSession = new ObservableValue(emptyBookChatSession());
+  /** Counts the conversations shown: a new chat and an opened one each start another. */
+  private conversation = 0;
 
   constructor(
     private readonly documentClient: () => Promise<GeminiDocumentClient> = documentClientFromSecrets,
@@ -47,6 +56,7 @@ export class DocumentChat {
     client.catch(() => undefined);
     const question = this.inputController.peek();
     if (question === '') return;
+    const askedIn = this.askedIn();
     this.error.value = false;
     this.conversationStarted.value = true;
     this.loading.value = true;
@@ -55,7 +65,7 @@ export class DocumentChat {
     try {
       const bytes = await document.read();
       const answer = await (await client).askGeminiAboutDocument(document.displayName, bytes, question);
-      unobserved(this.recordExchange(question, answer.text, null, document.id));
+      unobserved(this.recordExchange(question, answer.text, null, document.id, askedIn));
       this.loading.value = false;
     } catch {
       this.loading.value = false;
@@ -63,12 +73,26 @@ export class DocumentChat {
     }
   }
 
+  /** The conversation shown now, for an answer that comes later. */
+  askedIn(): AskedIn {
+    return { conversation: this.conversation, session: this.currentSession.peek() };
+  }
+
   /**
-   * Appends one exchange to the current session, which takes a fresh UUID when it has no id yet,
-   * and waits for the session's save.
+   * Appends one exchange to the session it was asked in, which takes a fresh UUID when it has no
+   * id yet, and waits for the session's save. While that conversation is shown, the exchange
+   * goes to the session as shown now; after the learner went back or opened another chat, it
+   * goes to the one it was asked in, and what is shown stays.
    */
-  async recordExchange(prompt: string, answer: string, image: Uint8Array | null, id: string): Promise<void> {
-    const session = this.currentSession.peek();
+  async recordExchange(
+    prompt: string,
+    answer: string,
+    image: Uint8Array | null,
+    id: string,
+    askedIn: AskedIn = this.askedIn(),
+  ): Promise<void> {
+    const shown = askedIn.conversation === this.conversation;
+    const session = shown ? this.currentSession.peek() : askedIn.session;
     const message = new ChatMessage({ dated: null, chat: prompt, response: answer, image, document: null });
     const next = new BookChatSession({
       id: session.id ?? crypto.randomUUID(),
@@ -77,7 +101,7 @@ export class DocumentChat {
       velcontents: [...session.velcontents, message],
       book_id: id,
     });
-    this.currentSession.value = next;
+    if (shown) this.currentSession.value = next;
     await this.sessionStore.saveBookChatSession(next);
   }
 
@@ -87,12 +111,14 @@ export class DocumentChat {
 
   /** Shows a stored chat and goes on with it. */
   readonly openSession = (session: BookChatSession): void => {
+    this.conversation += 1;
     this.currentSession.value = session;
     this.conversationStarted.value = true;
   };
 
   /** Back to the introduction; the next question starts a new chat. */
   readonly startNewChat = (): void => {
+    this.conversation += 1;
     this.conversationStarted.value = false;
     this.currentSession.value = emptyBookChatSession();
   };

@@ -51,6 +51,7 @@ export class PageRegionQuestion {
   readonly askAboutPageRegion = async (): Promise<void> => {
     if (this.regionLoading.peek()) return;
     const question = this.inputController.peek();
+    const askedIn = this.chat.askedIn();
     try {
       this.inputController.value = '';
       this.regionLoading.value = true;
@@ -60,7 +61,7 @@ export class PageRegionQuestion {
       const answer = await this.answer(question, image);
       if (answer === null) throw new Error('No answer came.');
       this.regionAnswer.value = answer;
-      await this.chat.appendBookExchange(question, answer, image, this.book.book_id);
+      await this.chat.appendBookExchange(question, answer, image, this.book.book_id, askedIn);
       this.regionLoading.value = false;
       this.regionAnswered.value = true;
     } catch {

@@ -2,7 +2,7 @@
 // orders, the search by title, and the chats they reopen.
 import { describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { savedSession, setupAssistantScreens } from '../../../test-support/assistant-screens.ts';
+import { cameraPhoto, savedSession, setupAssistantScreens } from '../../../test-support/assistant-screens.ts';
 import { animationsSettled } from '../../../test-support/animations.ts';
 import { renderApp } from '../../../test-support/render-app.tsx';
 import { appNavigator, navigateTo } from '../../core/navigation/navigator.ts';
@@ -51,7 +51,7 @@ describe('AiCenterScreen', () => {
     await shot('centre-empty');
   });
 
-  test('lists every saved chat, the last in key order first, its first question capitalised; a row reopens it', async () => {
+  test('lists every saved chat, the last in key order first, its first question capitalised; a row reopens it whole', async () => {
     const saved = sessions(
       'explain OSMOSIS',
       'what is a verb?',
@@ -59,6 +59,9 @@ describe('AiCenterScreen', () => {
       'name the planets',
       'Why is the sky blue?',
     );
+    // The list holds no photos; the chat it opens has them.
+    const photo = await cameraPhoto(64, 48, 'image/jpeg');
+    for (const message of saved[1]?.velcontents ?? []) message.image = photo;
     await screens.store(...saved);
     await showCentre();
     await expect
@@ -76,6 +79,7 @@ describe('AiCenterScreen', () => {
     await expect.element(page.getByText('An answer to what is a verb?')).toBeVisible();
     expect(top()?.element.props).toEqual({ session: saved[1] });
     await expect.element(page.getByRole('button', { name: 'Delete the chat' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Show the photo' })).toBeVisible();
   });
 
   test.each([

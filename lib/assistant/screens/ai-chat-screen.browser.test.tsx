@@ -256,6 +256,17 @@ describe('AiChatScreen', () => {
     expect(routes()).toEqual(['/AiChatScreen']);
   });
 
+  test('a picture in an answer shows its description and its address is never asked for', async () => {
+    // The stand-in's answer repeats the question, picture and all.
+    const address = 'http://127.0.0.1:9/leaf.png';
+    await showChat();
+    await ask(`What is ![a green leaf](${address})?`);
+    await answered(1);
+    expect(answers()[0]).toContain('What is a green leaf?');
+    expect(watch.added.filter((element) => element.tagName === 'IMG')).toEqual([]);
+    expect(performance.getEntriesByName(address)).toEqual([]);
+  });
+
   test('opened with a saved session: its messages at once, with the delete button, which deletes it and closes the screen', async () => {
     const kept = savedSession(crypto.randomUUID(), ['kept question', 'kept answer']);
     const shown = new ChatSession({

@@ -11,7 +11,6 @@ import { ChatConversation } from '../views/chat-conversation.tsx';
 import { ChatHeader } from '../views/chat-header.tsx';
 import { ChatInputBar } from '../views/chat-input-bar.tsx';
 import { ChatIntroduction } from '../views/chat-introduction.tsx';
-import { deleteChatSession } from '../sessions/chat-session-store.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
 import './ai-chat-screen.css';
 
@@ -52,7 +51,7 @@ export const AiChatScreen = definePage(
                   <ChatHeader
                     conversationStarted={started}
                     session={controller.currentSession.value}
-                    onDelete={(shown) => unobserved(deleteChatSession(shown))}
+                    onDelete={(shown) => unobserved(controller.deleteSession(shown))}
                   />
                 </div>
                 <div className="ai-chat-main">

@@ -1,10 +1,11 @@
 // book_chat_session_box: the chats of the book study assistant and of the paper help chat, told
 // apart only by `book_id` (a book's `book_id`, a paper's `id`). Their captures of pages stay on
-// disk: the box keeps only its keys in memory.
+// disk: the box keeps only its keys in memory, and the lists of chats hold their sessions without
+// the captures; a chat opened from them is read whole.
 import { BookChatSession } from '../../core/records/chat.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
 import { openLazyBox } from '../../core/store/open-box.ts';
-import { storedValues } from './stored-values.ts';
+import { storedValue, storedValues, withoutPictures } from './stored-values.ts';
 
 const bookChatSessionBox = () => openLazyBox<BookChatSession>('book_chat_session_box');
 
@@ -20,8 +21,36 @@ function keyOf(session: BookChatSession): string {
 export async function loadBookChatSessions(id: string): Promise<BookChatSession[]> {
   const sessions = await storedValues(await bookChatSessionBox());
   return sessions.filter(
-    (session): session is BookChatSession => session instanceof BookChatSession && session.book_id === id,
+    (session): session is BookChatSession => isBookChatSession(session) && session.book_id === id,
   );
+}
+
+const isBookChatSession = (value: unknown): value is BookChatSession => value instanceof BookChatSession;
+
+/**
+ * The sessions of the book or paper `id` without their pictures, in key order: what the recent
+ * chats show. Open one through `openWholeBookChatSession`, as one saved again would lose them.
+ */
+export async function listBookChatSessions(id: string): Promise<BookChatSession[]> {
+  const sessions = await storedValues(await bookChatSessionBox(), (session) =>
+    isBookChatSession(session) && session.book_id === id
+      ? new BookChatSession({ ...session, velcontents: withoutPictures(session.velcontents) })
+      : null,
+  );
+  return sessions.filter(isBookChatSession);
+}
+
+/**
+ * Reads a listed session whole and hands it to `open`; one deleted meanwhile, or that cannot be
+ * read, opens nothing. Settles once it is done and never fails.
+ */
+export async function openWholeBookChatSession(
+  listed: BookChatSession,
+  open: (session: BookChatSession) => void,
+): Promise<void> {
+  const box = await bookChatSessionBox();
+  const whole = await storedValue(box, listed.id, isBookChatSession).catch(() => null);
+  if (whole) open(whole);
 }
 
 /** Replaces the session under its id, each write waited for. */

@@ -1,11 +1,12 @@
 // chat_session_box: the general AI chats, only on the phone, each whole session under its id.
 // Sessions carry their photos and PDFs: the box keeps only its keys in memory and reads a
-// session when it is asked for, so what the learner asked over months stays on disk.
+// session when it is asked for, so what the learner asked over months stays on disk. The lists
+// of chats hold their sessions without the photos, and a chat opened from them is read whole.
 import { navigateBack } from '../../core/navigation/navigator.ts';
 import { ChatSession } from '../../core/records/chat.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
 import { openLazyBox } from '../../core/store/open-box.ts';
-import { storedValues } from './stored-values.ts';
+import { storedValue, storedValues, withoutPictures } from './stored-values.ts';
 import { showToast } from '../../core/views/toast.ts';
 
 const chatSessionBox = () => openLazyBox<ChatSession>('chat_session_box');
@@ -22,7 +23,39 @@ function keyOf(session: { id: string | null }): string {
 /** Every session, in the box's key order (the ids as texts, not the order they were made in). */
 export async function loadChatSessions(): Promise<ChatSession[]> {
   const sessions = await storedValues(await chatSessionBox());
-  return sessions.filter((session): session is ChatSession => session instanceof ChatSession);
+  return sessions.filter(isChatSession);
+}
+
+const isChatSession = (value: unknown): value is ChatSession => value instanceof ChatSession;
+
+/**
+ * Every session without its photos, in key order: what the lists of chats show and search. Open
+ * one through `openWholeChatSession`, as a listed session saved again would lose its photos.
+ */
+export async function listChatSessions(): Promise<ChatSession[]> {
+  const sessions = await storedValues(await chatSessionBox(), (session) =>
+    isChatSession(session)
+      ? new ChatSession({ ...session, velcontents: withoutPictures(session.velcontents) })
+      : null,
+  );
+  return sessions.filter(isChatSession);
+}
+
+/** The stored session with this id, whole; null when there is none. */
+export async function loadChatSession(id: string | null): Promise<ChatSession | null> {
+  return storedValue(await chatSessionBox(), id, isChatSession);
+}
+
+/**
+ * Reads a listed session whole and hands it to `open`; one deleted meanwhile, or that cannot be
+ * read, opens nothing. Settles once it is done and never fails.
+ */
+export async function openWholeChatSession(
+  listed: ChatSession,
+  open: (session: ChatSession) => void,
+): Promise<void> {
+  const whole = await loadChatSession(listed.id).catch(() => null);
+  if (whole) open(whole);
 }
 
 /** Replaces the session under its id; the delete is issued first and lands first. */

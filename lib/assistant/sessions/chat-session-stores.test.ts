@@ -11,15 +11,24 @@ import { BookChatSession, ChatMessage, ChatSession } from '../../core/records/ch
 import { boxExtension } from '../../core/store/box-store.ts';
 import { boxStore, openLazyBox } from '../../core/store/open-box.ts';
 import { storedValues } from './stored-values.ts';
+import { required } from '../../../test-support/required.ts';
 import { registerRecordAdapters } from '../../core/store/record-adapters.ts';
 import { attachToastHost, currentToast, hideCurrentToast } from '../../core/views/toast.ts';
 import {
   BookChatSessionStore,
   deleteBookChatSession,
+  listBookChatSessions,
   loadBookChatSessions,
+  openWholeBookChatSession,
   saveBookChatSession,
 } from './book-chat-session-store.ts';
-import { deleteChatSession, loadChatSessions, saveChatSession } from './chat-session-store.ts';
+import {
+  deleteChatSession,
+  listChatSessions,
+  loadChatSessions,
+  openWholeChatSession,
+  saveChatSession,
+} from './chat-session-store.ts';
 
 registerRecordAdapters(boxStore);
 let folder = '';
@@ -182,5 +191,66 @@ describe('book_chat_session_box', () => {
     expect(
       ((await reopened<BookChatSession>('book_chat_session_box')) as BookChatSession[])[0]?.velcontents,
     ).toHaveLength(2);
+  });
+});
+
+type AnySession = ChatSession | BookChatSession;
+
+describe.each([
+  {
+    box: 'chat_session_box',
+    save: (s: AnySession) => saveChatSession(s as ChatSession),
+    list: () => listChatSessions(),
+    openWhole: (s: AnySession, open: (whole: AnySession) => void) =>
+      openWholeChatSession(s as ChatSession, open),
+    remove: (s: AnySession) => deleteChatSession(s as ChatSession).catch(() => undefined),
+  },
+  {
+    box: 'book_chat_session_box',
+    save: (s: AnySession) => saveBookChatSession(s as BookChatSession),
+    list: () => listBookChatSessions('book-1'),
+    openWhole: (s: AnySession, open: (whole: AnySession) => void) =>
+      openWholeBookChatSession(s as BookChatSession, open),
+    remove: (s: AnySession) => deleteBookChatSession(s as BookChatSession),
+  },
+])('the lists of $box', ({ box, save, list, openWhole, remove }) => {
+  const photo = () => new Uint8Array(300_000).fill(7);
+  const withPhotos = (id: string): AnySession => {
+    const velcontents = ['What is this leaf?', 'And this root?'].map(
+      (chat) => new ChatMessage({ dated: null, chat, response: 'An answer.', image: photo(), document: '' }),
+    );
+    return box === 'chat_session_box'
+      ? new ChatSession({ id, date: null, title: velcontents[0]?.chat ?? null, velcontents })
+      : new BookChatSession({ id, date: null, title: null, velcontents, book_id: 'book-1' });
+  };
+  const opened = async (listed: AnySession) => {
+    let whole: AnySession | null = null;
+    await openWhole(listed, (session) => (whole = session));
+    return whole as AnySession | null;
+  };
+
+  test('hold the sessions without their photos; one opened from them is read whole, photos and all', async () => {
+    await save(withPhotos('a'));
+    await save(withPhotos('b'));
+    const listed = await list();
+    expect(listed.map((s) => [s.id, s.velcontents.map((m) => [m.chat, m.image])])).toEqual(
+      ['a', 'b'].map((id) => [
+        id,
+        [
+          ['What is this leaf?', null],
+          ['And this root?', null],
+        ],
+      ]),
+    );
+    const whole = await opened(required(listed[1]));
+    expect(whole?.id).toBe('b');
+    expect(whole?.velcontents.map((m) => m.image?.length)).toEqual([300_000, 300_000]);
+  });
+
+  test('a listed session deleted before it is opened opens nothing', async () => {
+    await save(withPhotos('gone'));
+    const [listed] = await list();
+    await remove(required(listed));
+    expect(await opened(required(listed))).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { navigateTo } from '../../core/navigation/navigator.ts';
+import type { ChatSession } from '../../core/records/chat.ts';
 import { capitalize } from '../../core/text/capitalize.ts';
 import { materialIcon } from '../../core/theme/icon-glyphs.ts';
 import { openSans } from '../../core/theme/text-styles.ts';
@@ -7,17 +8,18 @@ import { Entrance } from '../../core/views/entrance-animation.tsx';
 import { useFetchPerBuild } from '../../library/controllers/use-fetch-per-build.ts';
 import { usePageShownAgain } from '../../library/controllers/use-page-shown.ts';
 import { AiChatScreen } from '../../library/lazy-pages.ts';
-import { loadChatSessions } from '../sessions/chat-session-store.ts';
+import { listChatSessions, openWholeChatSession } from '../sessions/chat-session-store.ts';
 import { firstQuestionOf } from '../text/chat-text.ts';
 import './ai-center-recent-list.css';
 
+const openChat = (session: ChatSession) => navigateTo(<AiChatScreen session={session} />);
 const chatIcon = materialIcon(0xef44);
 const rowStyle = openSans(14);
 
 /** Every saved chat, the last in key order first; read again whenever the tab is shown again. */
 export function AiCenterRecentList() {
   const shownAgain = usePageShownAgain();
-  const fetched = useFetchPerBuild(loadChatSessions, [shownAgain]);
+  const fetched = useFetchPerBuild(listChatSessions, [shownAgain]);
   // Sessions that cannot be read show nothing here.
   if (fetched.state === 'failed') return null;
   if (fetched.state === 'waiting') return <p style={rowStyle}>loading...</p>;
@@ -30,7 +32,7 @@ export function AiCenterRecentList() {
             <button
               type="button"
               className="ai-center-recent-row"
-              onClick={() => navigateTo(<AiChatScreen session={session} />)}
+              onClick={() => void openWholeChatSession(session, openChat)}
             >
               <AppIcon icon={chatIcon} size={17} />
               <span className="ai-center-recent-text" style={rowStyle}>

@@ -88,7 +88,7 @@ export function AnswerError({ text }: { text: string }) {
 }
 
 export function AnswerMarkdown({ markdown }: { markdown: string }) {
-  return <MarkdownBody markdown={markdown} />;
+  return <MarkdownBody markdown={markdown} pictures={false} />;
 }
 
 /** The answer row's content: the error text, the placeholder lines while there is no answer, or the answer. */

@@ -1,6 +1,6 @@
 import type { BookChatSession } from '../../core/records/chat.ts';
 import { useFetchPerBuild } from '../../library/controllers/use-fetch-per-build.ts';
-import { loadBookChatSessions } from '../sessions/book-chat-session-store.ts';
+import { listBookChatSessions, openWholeBookChatSession } from '../sessions/book-chat-session-store.ts';
 import { ChatSessionTile } from './chat-session-tile.tsx';
 import { RecentSessionsRow } from './recent-sessions-row.tsx';
 
@@ -12,13 +12,18 @@ export function RecentBookChatsList({
   id: string;
   onOpen: (session: BookChatSession) => void;
 }) {
-  const fetched = useFetchPerBuild(() => loadBookChatSessions(id), [id]);
+  const fetched = useFetchPerBuild(() => listBookChatSessions(id), [id]);
   return (
     <RecentSessionsRow
       fetched={fetched}
       tiles={(cut) =>
         cut.map((session) => (
-          <ChatSessionTile key={session.id} session={session} height={90} onTap={() => onOpen(session)} />
+          <ChatSessionTile
+            key={session.id}
+            session={session}
+            height={90}
+            onTap={() => void openWholeBookChatSession(session, onOpen)}
+          />
         ))
       }
     />

@@ -3,14 +3,14 @@ import type { ChatSession } from '../../core/records/chat.ts';
 import { useFetchPerBuild } from '../../library/controllers/use-fetch-per-build.ts';
 import { usePageShownAgain } from '../../library/controllers/use-page-shown.ts';
 import { MyChatsScreen } from '../screens/my-chats-screen.tsx';
-import { loadChatSessions } from '../sessions/chat-session-store.ts';
+import { listChatSessions, openWholeChatSession } from '../sessions/chat-session-store.ts';
 import { ChatSessionTile } from './chat-session-tile.tsx';
 import { recentHeadingStyle, RecentSessionsRow } from './recent-sessions-row.tsx';
 
 /** The saved chats at the foot of the introduction, read again whenever the page is shown again. */
 export function RecentChatsList({ onOpen }: { onOpen: (session: ChatSession) => void }) {
   const shownAgain = usePageShownAgain();
-  const fetched = useFetchPerBuild(loadChatSessions, [shownAgain]);
+  const fetched = useFetchPerBuild(listChatSessions, [shownAgain]);
   return (
     <RecentSessionsRow
       fetched={fetched}
@@ -28,7 +28,11 @@ export function RecentChatsList({ onOpen }: { onOpen: (session: ChatSession) => 
         cut
           .toReversed()
           .map((session) => (
-            <ChatSessionTile key={session.id} session={session} onTap={() => onOpen(session)} />
+            <ChatSessionTile
+              key={session.id}
+              session={session}
+              onTap={() => void openWholeChatSession(session, onOpen)}
+            />
           ))
       }
     />

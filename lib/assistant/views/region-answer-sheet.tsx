@@ -55,7 +55,7 @@ export function RegionAnswerSheet({ region }: { region: PageRegionQuestion }) {
             if (!region.regionAnswered.value) return null;
             return (
               <div className="region-answer-body">
-                <MarkdownBody markdown={region.regionAnswer.value} />
+                <MarkdownBody markdown={region.regionAnswer.value} pictures={false} />
               </div>
             );
           }}

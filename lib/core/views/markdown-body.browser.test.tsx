@@ -58,4 +58,18 @@ describe('MarkdownBody', () => {
     expect(location.href).toBe(where);
     expect(ran()).toBeUndefined();
   });
+
+  test('without pictures, a picture shows its description and its address is never asked for', async () => {
+    const address = 'http://127.0.0.1:9/tracker.png';
+    await render(
+      <MarkdownBody markdown={`Look: ![a leaf <b>cell</b>](${address}) and *more*.`} pictures={false} />,
+    );
+    await expect.element(page.getByText('more')).toBeVisible();
+    await settled();
+    expect(document.querySelector('.markdown-body')?.textContent?.trim()).toBe(
+      'Look: a leaf <b>cell</b> and more.',
+    );
+    expect(document.querySelectorAll('.markdown-body img')).toHaveLength(0);
+    expect(performance.getEntriesByName(address)).toEqual([]);
+  });
 });

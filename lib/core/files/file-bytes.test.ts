@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setupDataLayer } from '../../../test-support/data-layer.ts';
 import { DataSourceError } from '../errors/data-source-error.ts';
 import { bookFromJson, type Book } from '../records/book.ts';
@@ -11,7 +11,7 @@ import { PaperRepository } from '../repositories/paper-repository.ts';
 import { openLazyBox } from '../store/open-box.ts';
 import { fileStorageKey } from './file-storage.ts';
 import { setImageFileCache } from './image-file-cache.ts';
-import { StorageImageService } from './storage-image-service.ts';
+import { StorageImageService, thumbnailTimeoutMs } from './storage-image-service.ts';
 
 const data = setupDataLayer();
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -22,7 +22,11 @@ const seedBook = (): Book => bookFromJson(data.seed.books?.[0]);
 const isPng = (image: Uint8Array | undefined) =>
   image !== undefined && [0x89, 0x50, 0x4e, 0x47].every((byte, i) => image[i] === byte);
 
-/** A picture server of the test's own: "/ok.png" answers 200, anything else 404 with a text body. */
+/**
+ * A picture server of the test's own: "/ok.png" answers 200, "/stalled-reply.png" never answers,
+ * "/stalled-body.png" sends its headers and part of its body and then nothing, anything else 404
+ * with a text body.
+ */
 let server: Server;
 let origin = '';
 const served: string[] = [];
@@ -31,12 +35,22 @@ beforeAll(async () => {
     served.push(request.url ?? '');
     if (request.url?.startsWith('/ok'))
       response.writeHead(200, { 'content-type': 'image/png' }).end(bytes(1, 2, 3));
+    else if (request.url === '/stalled-reply.png') return;
+    else if (request.url === '/stalled-body.png')
+      response.writeHead(200, { 'content-type': 'image/png', 'content-length': '1000' }).write(bytes(1));
     else response.writeHead(404, { 'content-type': 'text/plain' }).end('not here');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      // A stalled reply that a failed test left open would keep the server from closing.
+      server.closeAllConnections();
+    }),
+);
 beforeEach(() => {
   served.length = 0;
 });
@@ -148,6 +162,28 @@ describe('loadUrlImage', () => {
     expect(await new StorageImageService().loadStorageImage(address, false)).toEqual(bytes(1, 2, 3));
     expect(served).toEqual([]);
   });
+
+  test.each(['/stalled-reply.png', '/stalled-body.png'])(
+    'a GET that stalls (%s) fails once its time is up and is kept nowhere',
+    async (path) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const address = `${origin}${path}`;
+      let settled: unknown = null;
+      new StorageImageService().loadUrlImage(address).then(
+        () => (settled = 'loaded'),
+        (failure: unknown) => (settled = failure),
+      );
+      // Polled without timers, which are fake here.
+      while (served.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      expect(served).toEqual([path]);
+      await vi.advanceTimersByTimeAsync(thumbnailTimeoutMs - 1);
+      expect(settled).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(settled).toBeInstanceOf(DataSourceError));
+      expect(String(settled)).toContain(`No picture within ${thumbnailTimeoutMs / 1000} s.`);
+      expect(await (await fileStorage()).get(address)).toBeUndefined();
+    },
+  );
 
   test('an unreachable address fails with the text of the failure', async () => {
     await expect(new StorageImageService().loadUrlImage('http://127.0.0.1:1/none.png')).rejects.toThrow(

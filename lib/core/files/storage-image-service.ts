@@ -16,13 +16,30 @@ async function failingAsImage<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * How long a thumbnail's GET may take, reply and body. A link that stalls without failing would
+ * otherwise keep its placeholder up for ever (a short's tile is not there to tap until its picture
+ * is); a thumbnail is small, so this leaves a slow link plenty of time.
+ */
+export const thumbnailTimeoutMs = 60_000;
+
+/**
  * A plain GET. An error reply is no picture: kept, one server hiccup would stand in for the
  * thumbnail for good, so it fails and the next showing asks again.
  */
 async function fetchBody(address: string): Promise<Uint8Array> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
-  return new Uint8Array(await response.arrayBuffer());
+  // A controller and a timer rather than AbortSignal.timeout, which older Android WebViews lack.
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error(`No picture within ${thumbnailTimeoutMs / 1000} s.`)),
+    thumbnailTimeoutMs,
+  );
+  try {
+    const response = await fetch(address, { signal: controller.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
+    return new Uint8Array(await response.arrayBuffer());
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // The image cache only saves downloads: one that cannot be opened (another tab holds its files,

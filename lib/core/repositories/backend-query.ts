@@ -2,6 +2,24 @@
 // given, rows in reply order. A reply error is thrown as it comes (PostgREST's plain object).
 import { backendClient } from '../backend/backend-client.ts';
 
+/**
+ * How long a request may go unanswered. A link that stalls without failing (a phone between
+ * masts) would otherwise leave the screens' placeholders up for ever, with no retry to press; past
+ * it the request is aborted and fails as an unreachable backend does.
+ */
+export const queryTimeoutMs = 30_000;
+
+async function withinTimeout<R>(send: (signal: AbortSignal) => PromiseLike<R>): Promise<R> {
+  // A controller and a timer rather than AbortSignal.timeout, which older Android WebViews lack.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), queryTimeoutMs);
+  try {
+    return await send(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export type Filters = readonly (readonly [column: string, value: string])[];
 
 function filtered(table: string, filters: Filters) {
@@ -23,7 +41,7 @@ export async function selectRows<T>(
   order?: (query: Query) => Query,
 ): Promise<T[]> {
   const query = filtered(table, filters);
-  const { data, error } = await (order ? order(query) : query);
+  const { data, error } = await withinTimeout((signal) => (order ? order(query) : query).abortSignal(signal));
   if (error) throw error;
   return (data as unknown[]).map(read);
 }
@@ -34,14 +52,18 @@ export async function selectSingleRow<T>(
   filters: Filters,
   read: (row: unknown) => T,
 ): Promise<T> {
-  const { data, error } = await filtered(table, filters).single();
+  const { data, error } = await withinTimeout((signal) =>
+    filtered(table, filters).abortSignal(signal).single(),
+  );
   if (error) throw error;
   return read(data);
 }
 
 /** A remote procedure called without parameters and answered with exactly one row. */
 export async function callRowProcedure<T>(name: string, read: (row: unknown) => T): Promise<T> {
-  const { data, error } = await backendClient().rpc(name).single();
+  const { data, error } = await withinTimeout((signal) =>
+    backendClient().rpc(name).abortSignal(signal).single(),
+  );
   if (error) throw error;
   return read(data);
 }

@@ -17,14 +17,15 @@ export async function fetchBookOfUnit(unit: Unit): Promise<Book> {
 
 /**
  * Opens the unit's book in the reader at the unit's bookmark. A unit without a book, or a book
- * that cannot be fetched, opens nothing and says nothing.
+ * that cannot be fetched, opens nothing and says nothing; nor does a book that arrives after the
+ * page that asked for it has closed.
  */
-export async function openReferencedBook(unit: Unit): Promise<void> {
+export async function openReferencedBook(unit: Unit, pageIsOpen: () => boolean): Promise<void> {
   let book: Book;
   try {
     book = await fetchBookOfUnit(unit);
   } catch {
     return;
   }
-  navigateTo(<EbookReaderScreen book={book} startPage={unit.bookmark} />);
+  if (pageIsOpen()) navigateTo(<EbookReaderScreen book={book} startPage={unit.bookmark} />);
 }

@@ -17,7 +17,7 @@ import {
 } from '../../../test-support/video-pages.ts';
 import { navigateTo } from '../../core/navigation/navigator.ts';
 import { definePage } from '../../core/navigation/page.ts';
-import type { ShortVideo } from '../../core/records/video.ts';
+import { ShortVideo } from '../../core/records/video.ts';
 import { ShortDetailScreen } from './short-detail-screen.tsx';
 import { ShortsPagerScreen } from './shorts-pager-screen.tsx';
 
@@ -253,7 +253,35 @@ describe('ShortsPagerScreen', () => {
   });
 });
 
+/** How many lines of the text inside `box` show, each at least partly, within the box's clip. */
+function linesShownIn(box: Element): number {
+  const clip = box.querySelector('.clamped-lines') ?? box;
+  const { top, bottom } = clip.getBoundingClientRect();
+  const text = document.createTreeWalker(box, NodeFilter.SHOW_TEXT).nextNode();
+  if (!text) return 0;
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const lineTops = new Set(
+    [...range.getClientRects()]
+      .filter((line) => Math.min(line.bottom, bottom) - Math.max(line.top, top) > 1)
+      .map((line) => Math.round(line.top)),
+  );
+  return lineTops.size;
+}
+
 describe('ShortDetailScreen', () => {
+  test('a long description shows six lines, and nothing of the seventh', async () => {
+    await screens.signIn();
+    const seeded = named(await seededShorts(), (s) => s.shorts_name, 'Where rain comes from');
+    const description = 'Guard cells swell and the pore opens, guard cells shrink and it closes. '.repeat(12);
+    await showStart();
+    navigateTo(<ShortDetailScreen short={new ShortVideo({ ...seeded, shorts_description: description })} />);
+    await expect.element(page.getByText(description.slice(0, 40))).toBeVisible();
+    const panel = document.querySelector('.shorts-page-description');
+    if (!panel) throw new Error('No description');
+    expect(linesShownIn(panel)).toBe(6);
+  });
+
   test('a YouTube short opened from its card plays in the shorts player, sliding in from the right', async () => {
     await screens.signIn();
     const short = named(await seededShorts(), (s) => s.shorts_name, 'Ngeli kwa haraka');

@@ -101,6 +101,23 @@ describe('VideoDetailScreen', () => {
     expect(unit.bookmark).toBeGreaterThan(1);
   });
 
+  test('a book that comes after the lesson has closed opens nothing', async () => {
+    const video = await lesson('how water climbs a tree');
+    await openLesson(video);
+    await expect.poll(() => cards()[0]?.querySelector('.cover-card img')).toBeTruthy();
+    const read = cards()[0]?.querySelector<HTMLElement>('.referenced-book-read');
+    if (!read) throw new Error('No "Read"');
+    screens.network.reset();
+    const release = screens.network.hold('/books');
+    await userEvent.click(read);
+    await expect.poll(() => screens.network.restPaths()).toContain('/rest/v1/books');
+    await userEvent.click(page.getByRole('button', { name: 'Back' }).first());
+    expect(routes()).toEqual(['/StartScreen']);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(routes()).toEqual(['/StartScreen']);
+  });
+
   test('"Read More" opens the drawer with the lesson’s content and the heading of references alone', async () => {
     const video = await lesson('how water climbs a tree');
     await openLesson(video);

@@ -1,6 +1,7 @@
 import type { Unit } from '../../../core/records/unit.ts';
 import { materialIcon } from '../../../core/theme/icon-glyphs.ts';
 import { openSans, urbanist } from '../../../core/theme/text-styles.ts';
+import { useNavEntry } from '../../../core/navigation/navigator-view.tsx';
 import { AppIcon } from '../../../core/views/app-icon.tsx';
 import { skeletonLine } from '../../../core/views/skeleton-line.tsx';
 import {
@@ -19,10 +20,15 @@ const unitNameStyle = urbanist(17, 600);
 const unitDescriptionStyle = openSans(12);
 const readStyle = openSans(12);
 
-const open = (unit: Unit) => void openReferencedBook(unit);
+/** Opens the unit's book, unless the page or drawer of the card has closed before it came. */
+function useOpenReferencedBook(): (unit: Unit) => void {
+  const { entry } = useNavEntry();
+  return (unit) => void openReferencedBook(unit, () => !entry.scope.disposed);
+}
 
 /** The cover of the unit's book, fetched again whenever the page is shown again. */
 function ReferencedCover({ unit, shownAgain }: { unit: Unit; shownAgain: number }) {
+  const open = useOpenReferencedBook();
   const book = useFetchPerBuild(() => fetchBookOfUnit(unit), [unit, shownAgain]);
   if (book.state === 'waiting') return skeletonLine(150, 100);
   if (book.state === 'failed') return null;
@@ -34,6 +40,7 @@ function ReferencedCover({ unit, shownAgain }: { unit: Unit; shownAgain: number 
 /** One book reference: the cover, name and description of the unit, and "Read" to open it. */
 export function ReferencedBookCard({ unitId }: { unitId: string }) {
   const shownAgain = usePageShownAgain();
+  const open = useOpenReferencedBook();
   const unit = useFetchPerBuild(() => fetchReferencedUnit(unitId), [unitId, shownAgain]);
   return (
     <div className="referenced-book-card">

@@ -30,11 +30,9 @@ export function ShortsPage({ short }: { short: ShortVideo }) {
       <div className="shorts-page-column over-page-column">
         <BackIconButton />
         <div className="shorts-page-space" />
-        <p
-          className="shorts-page-description shorts-page-glass clamped-lines lines-6"
-          style={descriptionStyle}
-        >
-          {short.shorts_description}
+        {/* The clamp inside the padding: on the box itself, a seventh line shows in its padding. */}
+        <p className="shorts-page-description shorts-page-glass" style={descriptionStyle}>
+          <span className="clamped-lines lines-6">{short.shorts_description}</span>
         </p>
         <div className="shorts-page-buttons">
           <button type="button" className="shorts-page-glass" style={labelStyle} onClick={openInfo}>

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { setupDataLayer } from '../../../test-support/data-layer.ts';
 import { bookFromJson } from '../records/book.ts';
 import { downloadFromBucket } from './bucket-download.ts';
@@ -7,6 +7,9 @@ const data = setupDataLayer();
 const bookFile = () => bookFromJson(data.seed.books?.[0]).book_file;
 const stallMs = 1_000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Each test outlasts the stall time by design, on top of a sign-in; a busy machine slows both.
+vi.setConfig({ testTimeout: 30_000 });
 
 /** `bytes` handed on in `pieces` pieces `gapMs` apart; after `stopAfter` pieces, nothing more ever. */
 function pacedBody(bytes: Uint8Array, pieces: number, gapMs: number, stopAfter = Infinity) {

@@ -33,12 +33,18 @@ export class TestNetwork {
   /** How often the app asked `hasInternetConnection`. */
   checks = 0;
   editReply: ReplyEdit | null = null;
+  /**
+   * Stands between a request and its reply: given the address and the request as it would go,
+   * it answers in its place (later, never, or with a body of its own pace).
+   */
+  interpose: ((url: URL, send: () => Promise<Response>) => Promise<Response>) | null = null;
 
   readonly fetch: typeof fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     this.requests.push(url);
     if (!this.online) throw new TypeError('fetch failed');
-    const response = await fetch(input, init);
+    const send = () => fetch(input, init);
+    const response = await (this.interpose ? this.interpose(url, send) : send());
     const edit = this.editReply;
     if (!edit || !response.headers.get('content-type')?.includes('json')) return response;
     const body = edit(url, await response.json());
@@ -103,6 +109,7 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
   beforeEach(() => {
     network.online = true;
     network.editReply = null;
+    network.interpose = null;
     network.reset();
     setConnectivityForTesting(network.connectivity);
     imageCache = nodeImageFileCache(join(folder, `image-cache-${caches++}`));

@@ -48,7 +48,7 @@ async function homeShell(page: Page) {
 }
 
 /** From the welcome pager, a sign-in on the sign-in screen, as the learner makes it. */
-async function signIn(page: Page, learner: { email: string; password: string }) {
+export async function signIn(page: Page, learner: { email: string; password: string }) {
   await pagerAt(page, 0);
   await toLastPagerPage(page);
   await button(page, 'SIGN IN').click();

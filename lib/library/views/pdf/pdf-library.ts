@@ -11,10 +11,26 @@ export interface PdfJs {
 }
 
 let loading: Promise<PdfJs> | null = null;
+let workerAddress: string | null = null;
+
+/**
+ * The worker's code, fetched once and kept in memory under an address of its own. pdf.js starts a
+ * worker from its address for every document; a start that fails (the network gone while a stored
+ * book opens) makes it run on the page instead for good, loading the same code, which fails too: no
+ * document would open again until the app reloads.
+ */
+async function workerCode(): Promise<string> {
+  if (workerAddress) return workerAddress;
+  const response = await fetch(workerUrl);
+  if (!response.ok) throw new Error(`The PDF worker could not be loaded (HTTP ${response.status}).`);
+  const code = new Blob([await response.arrayBuffer()], { type: 'text/javascript' });
+  workerAddress = URL.createObjectURL(code);
+  return workerAddress;
+}
 
 async function load(): Promise<PdfJs> {
-  const lib = await import('pdfjs-dist');
-  lib.GlobalWorkerOptions.workerSrc = workerUrl;
+  const [lib, worker] = await Promise.all([import('pdfjs-dist'), workerCode()]);
+  lib.GlobalWorkerOptions.workerSrc = worker;
   // The viewer layer reads the library from this global when it loads.
   (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
   const [viewer] = await Promise.all([

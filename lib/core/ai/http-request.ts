@@ -1,5 +1,6 @@
 // The one way the Gemini clients speak HTTP: every request has a deadline that covers its reply's
 // body too, and no failure names the address (which may hold the API key).
+import { withinDeadline } from '../platform/deadline.ts';
 
 export type FetchFunction = typeof fetch;
 
@@ -44,36 +45,37 @@ function parseJson(text: string): unknown {
 }
 
 /** Sends the request and reads its reply; any status is a reply. */
-export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+export function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const send = request.fetch ?? fetch;
-  try {
-    const response = await send(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: abort.signal,
-    });
-    const text = await response.text();
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-      json: parseJson(text),
-    };
-  } catch (error) {
-    if (abort.signal.aborted)
-      throw new HttpTimeoutError(`No reply within ${+(request.timeoutMs / 1000).toFixed(1)} s.`);
-    // The failure's own text ("Failed to fetch") without the address, which may hold the key; the
-    // caught failure is left behind for the same reason.
-    // eslint-disable-next-line preserve-caught-error
-    throw new Error(
-      withoutAddress(error instanceof Error ? error.message : 'The request could not be sent.', request.url),
-    );
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinDeadline(request.timeoutMs, async (signal) => {
+    try {
+      const response = await send(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal,
+      });
+      const text = await response.text();
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+        json: parseJson(text),
+      };
+    } catch (error) {
+      if (signal.aborted)
+        throw new HttpTimeoutError(`No reply within ${+(request.timeoutMs / 1000).toFixed(1)} s.`);
+      // The failure's own text ("Failed to fetch") without the address, which may hold the key; the
+      // caught failure is left behind for the same reason.
+      // eslint-disable-next-line preserve-caught-error
+      throw new Error(
+        withoutAddress(
+          error instanceof Error ? error.message : 'The request could not be sent.',
+          request.url,
+        ),
+      );
+    }
+  });
 }
 
 function withoutAddress(message: string, url: string): string {

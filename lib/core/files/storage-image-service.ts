@@ -6,6 +6,7 @@ import { failureText } from '../text/failure-text.ts';
 import { downloadFromBucket } from './bucket-download.ts';
 import { FileStorage } from './file-storage.ts';
 import { imageFileCache } from './image-file-cache.ts';
+import { withinDeadline } from '../platform/deadline.ts';
 
 async function failingAsImage<T>(work: () => Promise<T>): Promise<T> {
   try {
@@ -26,20 +27,16 @@ export const thumbnailTimeoutMs = 60_000;
  * A plain GET. An error reply is no picture: kept, one server hiccup would stand in for the
  * thumbnail for good, so it fails and the next showing asks again.
  */
-async function fetchBody(address: string): Promise<Uint8Array> {
-  // A controller and a timer rather than AbortSignal.timeout, which older Android WebViews lack.
-  const controller = new AbortController();
-  const timer = setTimeout(
-    () => controller.abort(new Error(`No picture within ${thumbnailTimeoutMs / 1000} s.`)),
+function fetchBody(address: string): Promise<Uint8Array> {
+  return withinDeadline(
     thumbnailTimeoutMs,
+    async (signal) => {
+      const response = await fetch(address, { signal });
+      if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
+      return new Uint8Array(await response.arrayBuffer());
+    },
+    () => new Error(`No picture within ${thumbnailTimeoutMs / 1000} s.`),
   );
-  try {
-    const response = await fetch(address, { signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status} ${response.statusText}`.trim());
-    return new Uint8Array(await response.arrayBuffer());
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 // The image cache only saves downloads: one that cannot be opened (another tab holds its files,

@@ -1,5 +1,6 @@
 // Reachability as the app means it: the backend answers. The browser's own offline flag answers
 // "no" at once; otherwise one request to the backend's health address decides.
+import { withinDeadline } from './deadline.ts';
 
 export interface ConnectivityOptions {
   /** The backend's health address: supabase_url + "/auth/v1/health". */
@@ -22,24 +23,12 @@ function browserSaysOffline(): boolean {
 }
 
 function healthProbe({ probeUrl, apiKey, timeoutMs = defaultTimeoutMs }: ConnectivityOptions): Probe {
-  return async () => {
-    // A controller and a timer rather than AbortSignal.timeout, which older Android WebViews lack.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
-      const response = await fetch(probeUrl, {
-        headers: { apikey: apiKey },
-        cache: 'no-store',
-        signal: controller.signal,
-      });
+  return () =>
+    withinDeadline(timeoutMs, async (signal) => {
+      const response = await fetch(probeUrl, { headers: { apikey: apiKey }, cache: 'no-store', signal });
       await response.body?.cancel();
       return true; // any HTTP answer means the backend is reachable
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+    }).catch(() => false);
 }
 
 export function configureConnectivity(options: ConnectivityOptions): void {

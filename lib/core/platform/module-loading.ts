@@ -3,6 +3,7 @@
 // without asking the network. What really loads again is the module under an address never asked
 // for before, or, when that is not enough (the failure was in a module it imports), the app
 // reloaded once its server answers again.
+import { withinDeadline } from './deadline.ts';
 
 export interface ModuleLoading {
   /** The module at `address`, under an address of its own for `attempt`. */
@@ -30,17 +31,11 @@ function pauseOrOnline(ms: number): Promise<void> {
 
 async function answers(address: string): Promise<boolean> {
   if (navigator.onLine === false) return false;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), probeTimeoutMs);
-  try {
-    const reply = await fetch(address, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+  return withinDeadline(probeTimeoutMs, async (signal) => {
+    const reply = await fetch(address, { method: 'HEAD', cache: 'no-store', signal });
     await reply.body?.cancel();
     return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+  }).catch(() => false);
 }
 
 export const browserModuleLoading: ModuleLoading = {

@@ -1,6 +1,7 @@
 // The requests of the remote sources: every column of one table, equality filters in the order
 // given, rows in reply order. A reply error is thrown as it comes (PostgREST's plain object).
 import { backendClient } from '../backend/backend-client.ts';
+import { withinDeadline } from '../platform/deadline.ts';
 
 /**
  * How long a request may go unanswered. A link that stalls without failing (a phone between
@@ -9,16 +10,8 @@ import { backendClient } from '../backend/backend-client.ts';
  */
 export const queryTimeoutMs = 30_000;
 
-async function withinTimeout<R>(send: (signal: AbortSignal) => PromiseLike<R>): Promise<R> {
-  // A controller and a timer rather than AbortSignal.timeout, which older Android WebViews lack.
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), queryTimeoutMs);
-  try {
-    return await send(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const withinTimeout = <R>(send: (signal: AbortSignal) => PromiseLike<R>) =>
+  withinDeadline(queryTimeoutMs, send);
 
 export type Filters = readonly (readonly [column: string, value: string])[];
 

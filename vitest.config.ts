@@ -65,6 +65,10 @@ export default mergeConfig(
             name: 'browser',
             include: browserTests,
             exclude: ignored,
+            // A file's first test also waits for its modules to be transformed, which on a fresh clone
+            // with every file starting at once passes the default 15 s; a wait that fails still fails
+            // at its own poll limit.
+            testTimeout: 30_000,
             // One local backend for the browser tests: `inject('localBackend')` gives its address and keys.
             globalSetup: ['test-support/local-backend-setup.ts'],
             // YouTube cannot be reached from here: its player script is a stand-in in every file.

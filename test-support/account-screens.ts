@@ -14,7 +14,6 @@ import type { Member } from '../lib/core/records/member.ts';
 import { registerAppPages, registerCorePages } from '../lib/core/routes.ts';
 import { definePage } from '../lib/core/navigation/page.ts';
 import { useClearBusyAfterFrame } from '../lib/core/root/busy.ts';
-import { boxExtension } from '../lib/core/store/box-store.ts';
 import { boxStore, openBox } from '../lib/core/store/open-box.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import { setImageFileCache } from '../lib/core/files/image-file-cache.ts';
@@ -22,6 +21,7 @@ import { OpfsImageFileCache } from '../lib/core/files/opfs-image-file-cache.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
 import { hideCurrentToast } from '../lib/core/views/toast.ts';
 import { freshLearner, type Learner } from './fresh-learner.ts';
+import { deleteTestBoxes, forgetLeftoverBoxes } from './test-boxes.ts';
 
 export interface SentRequest {
   url: URL;
@@ -164,6 +164,7 @@ export function setupAccountScreens(): AccountScreens {
     setConnectivityForTesting(true);
     path = ['account-screens', crypto.randomUUID()];
     directory = await OpfsDocumentsDirectory.open(path);
+    await forgetLeftoverBoxes();
     boxStore.init(directory);
   });
   afterEach(async () => {
@@ -171,11 +172,8 @@ export function setupAccountScreens(): AccountScreens {
     hideCurrentToast();
     vi.restoreAllMocks();
     setConnectivityForTesting(null);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     if (!directory) return;
-    for (const file of await directory.listFiles()) {
-      if (file.extension === boxExtension) await boxStore.deleteBoxFromDisk(file.baseName);
-    }
+    await deleteTestBoxes(directory);
     directory.terminate();
   });
 

@@ -10,13 +10,13 @@ import { setAssetSource } from '../lib/core/platform/asset-bundle.ts';
 import { OpfsDocumentsDirectory } from '../lib/core/platform/opfs-documents-directory.ts';
 import { ChatMessage, ChatSession } from '../lib/core/records/chat.ts';
 import { AiService } from '../lib/core/startup/ai-service.ts';
-import { boxExtension } from '../lib/core/store/box-store.ts';
 import { boxStore, openLazyBox } from '../lib/core/store/open-box.ts';
 import { storedValues } from '../lib/assistant/sessions/stored-values.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
 import { hideCurrentToast } from '../lib/core/views/toast.ts';
 import type { ChosenFile } from './browser-commands.ts';
+import { deleteTestBoxes, forgetLeftoverBoxes } from './test-boxes.ts';
 
 export interface AssistantScreens {
   /** What the stand-in received for this file's project since the test began, oldest first. */
@@ -64,16 +64,14 @@ export function setupAssistantScreens(): AssistantScreens {
   beforeEach(async () => {
     seen = (await all()).length;
     directory = await OpfsDocumentsDirectory.open(['assistant-screens', crypto.randomUUID()]);
+    await forgetLeftoverBoxes();
     boxStore.init(directory);
   });
   afterEach(async () => {
     appNavigator.clear();
     hideCurrentToast();
-    await new Promise((resolve) => setTimeout(resolve, 20));
     if (!directory) return;
-    for (const file of await directory.listFiles()) {
-      if (file.extension === boxExtension) await boxStore.deleteBoxFromDisk(file.baseName);
-    }
+    await deleteTestBoxes(directory);
     directory.terminate();
   });
 

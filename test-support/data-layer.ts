@@ -10,7 +10,6 @@ import { setBackendClient } from '../lib/core/backend/backend-client.ts';
 import { nodeBackendOptions } from '../lib/core/backend/node-backend-options.ts';
 import { setConnectivityForTesting } from '../lib/core/platform/connectivity.ts';
 import { NodeDocumentsDirectory } from '../lib/core/platform/node-documents-directory.ts';
-import { boxExtension } from '../lib/core/store/box-store.ts';
 import { boxStore, openBox } from '../lib/core/store/open-box.ts';
 import { Member } from '../lib/core/records/member.ts';
 import { setImageFileCache } from '../lib/core/files/image-file-cache.ts';
@@ -21,6 +20,7 @@ import { demoLearners } from '../local-backend/seed/learners.ts';
 import { readManifest, type Manifest } from '../local-backend/seed/manifest.ts';
 import { defaultContentDir } from '../local-backend/seed/seed-content.ts';
 import { setupLocalBackend } from '../local-backend/testing.ts';
+import { deleteTestBoxes } from './test-boxes.ts';
 
 /** Rewrites the JSON body of a reply, as a backend whose rows differ from the seed would give it. */
 export type ReplyEdit = (url: URL, body: unknown) => unknown;
@@ -118,14 +118,9 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
   afterEach(async () => {
     vi.useRealTimers();
     setConnectivityForTesting(null);
-    // Let the writes nobody waited for reach their files before the files go.
-    await new Promise((resolve) => setTimeout(resolve, 20));
     await imageCache?.close();
     setImageFileCache(null);
-    if (!directory) return;
-    for (const file of await directory.listFiles()) {
-      if (file.extension === boxExtension) await boxStore.deleteBoxFromDisk(file.baseName);
-    }
+    if (directory) await deleteTestBoxes(directory);
   });
   afterAll(() => {
     rmSync(folder, { recursive: true, force: true });

@@ -5,11 +5,11 @@ import { appNavigator } from '../lib/core/navigation/navigator.ts';
 import type { DocumentsDirectory } from '../lib/core/platform/documents-directory.ts';
 import { OpfsDocumentsDirectory } from '../lib/core/platform/opfs-documents-directory.ts';
 import { Note } from '../lib/core/records/note.ts';
-import { boxExtension } from '../lib/core/store/box-store.ts';
 import { LocalDateTime } from '../lib/core/store/local-date-time.ts';
 import { boxStore, openBox } from '../lib/core/store/open-box.ts';
 import { registerRecordAdapters } from '../lib/core/store/record-adapters.ts';
 import { applyAppTheme } from '../lib/core/theme/app-theme.ts';
+import { deleteTestBoxes, forgetLeftoverBoxes } from './test-boxes.ts';
 
 export interface NotesBoxes {
   /** Puts the notes into notes_box and waits until they are in its file. */
@@ -61,16 +61,16 @@ export function setupNotesBoxes(): NotesBoxes {
         };
       },
     });
+    await forgetLeftoverBoxes();
     boxStore.init(refusable);
   });
   afterEach(async () => {
     appNavigator.clear();
+    // A refusal lasts until the writes nobody waited for have met it.
     await new Promise((resolve) => setTimeout(resolve, 20));
     refusing = false;
     if (!directory) return;
-    for (const file of await directory.listFiles()) {
-      if (file.extension === boxExtension) await boxStore.deleteBoxFromDisk(file.baseName);
-    }
+    await deleteTestBoxes(directory);
     directory.terminate();
   });
 

@@ -85,6 +85,11 @@ export class BoxStore {
     return this.open.has(name.toLowerCase());
   }
 
+  /** The names of the boxes open or being opened. */
+  openBoxNames(): string[] {
+    return [...new Set([...this.open.keys(), ...this.opening.keys()])];
+  }
+
   /** Deletes a box's file, closing the box first when it is open. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     const boxName = name.toLowerCase();

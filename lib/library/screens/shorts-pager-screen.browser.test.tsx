@@ -156,9 +156,10 @@ describe('ShortsPagerScreen', () => {
     expect(playingCount()).toBe(1);
 
     await scrollToPage(webm + 1);
-    await expect.poll(() => video.isConnected).toBe(false);
+    // The page's element leaves the document first; its player lets go of the video just after.
+    await expect.poll(() => video.getAttribute('src')).toBeNull();
     expect(video.paused).toBe(true);
-    expect(video.getAttribute('src')).toBeNull();
+    expect(video.isConnected).toBe(false);
     await expect.poll(() => video.networkState).toBe(HTMLMediaElement.NETWORK_EMPTY);
     expect(playingCount()).toBe(1);
 

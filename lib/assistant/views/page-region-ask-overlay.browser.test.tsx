@@ -13,7 +13,8 @@ import { currentBrightness } from '../../core/theme/brightness.ts';
 import { EbookReaderScreen } from '../../library/screens/ebook-reader-screen.tsx';
 import { loadPdfJs } from '../../library/views/pdf/pdf-library.ts';
 
-vi.setConfig({ testTimeout: 60_000 });
+// A reader, two page captures and the drawer twice: 20–30 s here alone, twice that on a loaded machine.
+vi.setConfig({ testTimeout: 120_000 });
 
 beforeAll(async () => {
   await import('../../library/views/pdf/pdf-engine.ts');

@@ -91,15 +91,14 @@ describe('the six-box code field', () => {
 
   test('pasted text fills the boxes from the one it went into', async () => {
     await showCodeScreen();
-    const source = document.createElement('textarea');
-    source.value = ' 65 4321';
-    document.body.append(source);
-    source.select();
-    await userEvent.copy();
-    source.remove();
     await userEvent.click(box(0));
-    await userEvent.paste();
-    expect(controller().enteredCode.peek()).toBe('654321');
+    // A paste event of its own: the browser's clipboard is shared with the files running beside this one.
+    const pasted = new DataTransfer();
+    pasted.setData('text/plain', ' 65 4321');
+    box(0)
+      .element()
+      .dispatchEvent(new ClipboardEvent('paste', { clipboardData: pasted, bubbles: true, cancelable: true }));
+    await expect.poll(() => controller().enteredCode.peek()).toBe('654321');
   });
 });
 

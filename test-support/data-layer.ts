@@ -118,9 +118,9 @@ export function setupDataLayer(options: LocalBackendOptions = {}): DataLayer {
   afterEach(async () => {
     vi.useRealTimers();
     setConnectivityForTesting(null);
+    if (directory) await deleteTestBoxes(directory);
     await imageCache?.close();
     setImageFileCache(null);
-    if (directory) await deleteTestBoxes(directory);
   });
   afterAll(() => {
     rmSync(folder, { recursive: true, force: true });

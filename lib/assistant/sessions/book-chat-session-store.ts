@@ -5,7 +5,7 @@
 import { BookChatSession } from '../../core/records/chat.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
 import { openLazyBox } from '../../core/store/open-box.ts';
-import { storedValue, storedValues, withoutPictures } from './stored-values.ts';
+import { openStoredValue, storedValues, withoutPictures } from './stored-values.ts';
 
 const bookChatSessionBox = () => openLazyBox<BookChatSession>('book_chat_session_box');
 
@@ -44,13 +44,11 @@ export async function listBookChatSessions(id: string): Promise<BookChatSession[
  * Reads a listed session whole and hands it to `open`; one deleted meanwhile, or that cannot be
  * read, opens nothing. Settles once it is done and never fails.
  */
-export async function openWholeBookChatSession(
+export function openWholeBookChatSession(
   listed: BookChatSession,
   open: (session: BookChatSession) => void,
 ): Promise<void> {
-  const box = await bookChatSessionBox();
-  const whole = await storedValue(box, listed.id, isBookChatSession).catch(() => null);
-  if (whole) open(whole);
+  return openStoredValue(bookChatSessionBox(), listed.id, isBookChatSession, open);
 }
 
 /** Replaces the session under its id, each write waited for. */

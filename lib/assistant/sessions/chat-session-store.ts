@@ -6,7 +6,7 @@ import { navigateBack } from '../../core/navigation/navigator.ts';
 import { ChatSession } from '../../core/records/chat.ts';
 import { unobserved } from '../../core/errors/unobserved.ts';
 import { openLazyBox } from '../../core/store/open-box.ts';
-import { storedValue, storedValues, withoutPictures } from './stored-values.ts';
+import { openStoredValue, storedValues, withoutPictures } from './stored-values.ts';
 import { showToast } from '../../core/views/toast.ts';
 
 const chatSessionBox = () => openLazyBox<ChatSession>('chat_session_box');
@@ -41,21 +41,15 @@ export async function listChatSessions(): Promise<ChatSession[]> {
   return sessions.filter(isChatSession);
 }
 
-/** The stored session with this id, whole; null when there is none. */
-export async function loadChatSession(id: string | null): Promise<ChatSession | null> {
-  return storedValue(await chatSessionBox(), id, isChatSession);
-}
-
 /**
  * Reads a listed session whole and hands it to `open`; one deleted meanwhile, or that cannot be
  * read, opens nothing. Settles once it is done and never fails.
  */
-export async function openWholeChatSession(
+export function openWholeChatSession(
   listed: ChatSession,
   open: (session: ChatSession) => void,
 ): Promise<void> {
-  const whole = await loadChatSession(listed.id).catch(() => null);
-  if (whole) open(whole);
+  return openStoredValue(chatSessionBox(), listed.id, isChatSession, open);
 }
 
 /** Replaces the session under its id; the delete is issued first and lands first. */

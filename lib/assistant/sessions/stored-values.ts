@@ -29,13 +29,17 @@ export async function storedValues<T, R = T>(
 export const withoutPictures = (messages: readonly ChatMessage[]): ChatMessage[] =>
   messages.map((message) => new ChatMessage({ ...message, image: null }));
 
-/** The stored value under the key, or null when there is none (or it is not a `T`). */
-export async function storedValue<T>(
-  box: LazyBox<unknown>,
+/**
+ * Reads the value under `key` whole and hands it to `open`; none (deleted meanwhile), one that is
+ * not a `T`, or one that cannot be read opens nothing. Settles once it is done and never fails.
+ */
+export async function openStoredValue<T>(
+  box: Promise<LazyBox<unknown>>,
   key: string | null,
   isValue: (value: unknown) => value is T,
-): Promise<T | null> {
-  if (key === null) return null;
-  const value = await box.get(key);
-  return isValue(value) ? value : null;
+  open: (value: T) => void,
+): Promise<void> {
+  if (key === null) return;
+  const value = await box.then((opened) => opened.get(key)).catch(() => undefined);
+  if (isValue(value)) open(value);
 }
